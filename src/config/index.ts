@@ -1,0 +1,41 @@
+import { DEMO_PATHS, readSettings } from './settings'
+
+const settings = readSettings(import.meta.env)
+
+// The page's own origin stands in for addresses the build left unset (the demo server serves both).
+const origin = typeof location !== 'undefined' && location.origin !== 'null' ? location.origin : 'http://localhost'
+const wsOrigin = origin.replace(/^http/, 'ws')
+
+export interface Config {
+  readonly vsNum: string
+  readonly themeColor: string
+  readonly server: string
+  readonly url: string
+  readonly photoServer: string
+  readonly imServer: string
+  readonly excludeURIs: readonly string[]
+  readonly shopId: number
+  readonly downloadUrl: string
+  readonly mapKey: string
+  readonly mapApiBase: string
+  readonly widgetAppKey: string
+  readonly captchaAppKey: string
+}
+
+const config: Config = Object.freeze({
+  vsNum: 'V1.2.8',
+  themeColor: 'crimson',
+  server: settings.server ?? origin + DEMO_PATHS.api,
+  url: settings.url ?? origin,
+  photoServer: settings.photoServer ?? origin + DEMO_PATHS.photos,
+  imServer: settings.imServer ?? wsOrigin + DEMO_PATHS.chat,
+  excludeURIs: Object.freeze(['/login', '/smsLogin', '/reg']),
+  shopId: 1050,
+  downloadUrl: settings.downloadUrl ?? origin + DEMO_PATHS.download,
+  mapKey: settings.mapKey,
+  mapApiBase: settings.mapApiBase,
+  widgetAppKey: settings.widgetAppKey,
+  captchaAppKey: settings.captchaAppKey,
+})
+
+export default config

@@ -1,0 +1,18 @@
+import 'vant/es/toast/style'
+import 'vant/es/dialog/style'
+import { createApp } from 'vue'
+import { createPinia } from 'pinia'
+import App from './App.vue'
+import router from './router'
+import { installFacilities } from './plugins'
+import { startScaler } from './public/js/self-adaption'
+import './styles/index.css'
+
+startScaler({ designWidth: 750, maxWidth: 750 })
+
+const app = createApp(App)
+const pinia = createPinia()
+app.use(pinia)
+installFacilities(app)
+app.use(router)
+app.mount('#app')

@@ -1,0 +1,54 @@
+import type { BackHandler, NativeShell, SafeAreaInsets } from './types'
+
+/** The native bridge object, or undefined in a browser. */
+export function nativeShell(): NativeShell | undefined {
+  return window.nativeShell
+}
+
+/** Inside the app: the shell's native bridge object is present. */
+export function isApp(): boolean {
+  return window.nativeShell !== undefined
+}
+
+/** Runs `fn` once the shell is ready; never in a browser. */
+export function onShellReady(fn: () => void): void {
+  window.shellBridge?.ready(fn)
+}
+
+/** Installs the one back-key handler (replacing the previous one). No-op in a browser. */
+export function setBackHandler(handler: BackHandler): void {
+  if (window.shellBridge) window.shellBridge.back = handler
+}
+
+export function getBackHandler(): BackHandler | undefined {
+  return window.shellBridge?.back
+}
+
+export function osName(): string | undefined {
+  return window.nativeShell?.os.name
+}
+
+export function statusBarHeight(): number {
+  return window.nativeShell?.navigator.getStatusbarHeight() ?? 0
+}
+
+export function safeAreaInsets(): SafeAreaInsets {
+  return window.nativeShell?.navigator.getSafeAreaInsets() ?? { top: 0, bottom: 0, left: 0, right: 0 }
+}
+
+export function closeSplashScreen(): void {
+  window.nativeShell?.navigator.closeSplashscreen()
+}
+
+export function quitApp(): void {
+  window.nativeShell?.runtime.quit()
+}
+
+export function hideKeyboard(): void {
+  window.nativeShell?.hideKeyboard()
+}
+
+/** The shell's key-value storage; undefined in a browser. */
+export function nativeStorage() {
+  return window.nativeShell?.storage
+}

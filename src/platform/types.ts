@@ -1,0 +1,64 @@
+// Typed views of what the phone shell and the outside vendors put on `window`.
+// Nothing outside src/platform reads these globals; screens use the functions of this folder.
+
+/** A back-key handler of the shell bridge: the hardware back key calls the one installed. */
+export type BackHandler = () => void
+
+/** The shell's bridge library (a script of the host page): readiness, back key, plugin channel, native dialogs. */
+export interface ShellBridgeLibrary {
+  /** Runs `fn` once the shell is ready (at once when it already is). Never runs in a browser. */
+  ready(fn: () => void): void
+  /** The one replaceable back-key handler. */
+  back: BackHandler
+  /** Raises `event` in this document with the JSON text `payload` parsed as the detail. */
+  receive(event: string, payload: string): void
+  toast(message: string): void
+  alert(message: string, title?: string): void
+}
+
+export interface SafeAreaInsets {
+  top: number
+  bottom: number
+  left: number
+  right: number
+}
+
+/** The shell's native key-value storage (kept apart from web storage). */
+export interface NativeStorage {
+  getItem(key: string): string | null
+  setItem(key: string, value: string): void
+  removeItem(key: string): void
+}
+
+/** The shell's native bridge object. Its presence is what "inside the app" means. */
+export interface NativeShell {
+  os: { name: string }
+  navigator: {
+    getStatusbarHeight(): number
+    getSafeAreaInsets(): SafeAreaInsets
+    closeSplashscreen(): void
+  }
+  runtime: { quit(): void }
+  storage: NativeStorage
+  /** The native request object; same surface as the web view's XMLHttpRequest. */
+  net: { XMLHttpRequest: typeof XMLHttpRequest }
+  /** Hides the soft keyboard. */
+  hideKeyboard(): void
+}
+
+/** The web-view-to-shell messaging script. */
+export interface WebViewMessaging {
+  postMessage(message: { data: unknown }): void
+}
+
+/** The customer-service widget entry: a queue (`a`) until the widget's script takes over. */
+export type YsfEntry = ((...args: unknown[]) => void) & { a?: unknown[][] }
+
+declare global {
+  interface Window {
+    shellBridge?: ShellBridgeLibrary
+    nativeShell?: NativeShell
+    shellWebView?: WebViewMessaging
+    ysf?: YsfEntry
+  }
+}

@@ -1,0 +1,54 @@
+import type { App } from 'vue'
+import { Lazyload } from 'vant/es/lazyload'
+import config from '@/config'
+import { dateformat } from '@/utils/dateformat'
+import { setMapLoaderOptions } from '@/platform/map'
+import { vTouch } from './touch'
+import defaultGoods from '@/assets/img/default-goods-img.svg'
+import defaultHead from '@/assets/img/head-default.svg'
+import defaultAuthor from '@/assets/img/discovery-Author.svg'
+import defaultShop from '@/assets/img/default-shop-img.svg'
+import defaultArticle from '@/assets/img/default-article.svg'
+import certification from '@/assets/img/certification-icon.svg'
+
+/** One-statement error handler that swaps a failing picture for its fallback. */
+const fallback = (src: string) => `this.onerror=null;this.src=${JSON.stringify(src)}`
+
+export const fallbackImages = {
+  $defaultAuthorImg: fallback(defaultAuthor),
+  $defaultHeadImg: fallback(defaultHead),
+  $defaultGoodsImg: fallback(defaultGoods),
+  $defaultShopsImg: fallback(defaultShop),
+  $defaultItemImg: fallback(defaultArticle),
+  $defaultUserImg: fallback(certification),
+} as const
+
+export const MAP_LOADER_OPTIONS = {
+  key: config.mapKey,
+  plugin: ['AMap.PlaceSearch', 'AMap.Geolocation', 'AMap.Autocomplete', 'AMap.Geocoder'],
+  v: '1.4.4',
+} as const
+
+/** The app-wide facilities every screen relies on, installed in this order. */
+export function installFacilities(app: App): void {
+  app.use(Lazyload, { loading: defaultGoods, error: defaultGoods, lazyComponent: true })
+  setMapLoaderOptions(MAP_LOADER_OPTIONS)
+  app.config.globalProperties.dateformat = dateformat
+  // Tap-delay removal: today's form is `touch-action: manipulation` on the body (styles/index.css).
+  app.config.globalProperties.$imgUrlHead = config.photoServer
+  Object.assign(app.config.globalProperties, fallbackImages)
+  app.directive('touch', vTouch)
+}
+
+declare module 'vue' {
+  interface ComponentCustomProperties {
+    dateformat: typeof dateformat
+    $imgUrlHead: string
+    $defaultAuthorImg: string
+    $defaultHeadImg: string
+    $defaultGoodsImg: string
+    $defaultShopsImg: string
+    $defaultItemImg: string
+    $defaultUserImg: string
+  }
+}
