@@ -1,0 +1,54 @@
+// The one place that shows toasts and dialogs. Screens call these; they never call the UI kit's
+// toast or dialog directly, so durations, colours and the one-dialog-at-a-time rule stay in one spot.
+import { closeToast, showLoadingToast, showToast } from 'vant/es/toast'
+import { setDialogDefaultOptions, showConfirmDialog, showDialog } from 'vant/es/dialog'
+
+export const DIALOG_DEFAULTS = {
+  width: '275px',
+  confirmButtonColor: '#EB3017',
+  cancelButtonColor: '#666666',
+} as const
+
+export const NETWORK_ERROR_TEXT = '网络请求异常, 请检查您的网络设置后刷新重试!'
+
+/** Sets the look every dialog of the client shares. */
+export function installDialogDefaults(): void {
+  setDialogDefaultOptions({ ...DIALOG_DEFAULTS })
+}
+
+/** A text toast; `duration` in ms (the UI kit's default when absent). */
+export function toast(message: string, duration?: number): void {
+  showToast(duration === undefined ? { message } : { message, duration })
+}
+
+/** A text toast that blocks taps on the page while it shows. */
+export function blockingToast(message: string, duration: number): void {
+  showToast({ message, duration, forbidClick: true })
+}
+
+/** The network-failure toast of the HTTP client: 1500 ms, taps blocked. */
+export function networkErrorToast(): void {
+  blockingToast(NETWORK_ERROR_TEXT, 1500)
+}
+
+/** A loading toast that blocks taps and stays until cleared or replaced. */
+export function loadingToast(message = '加载中...'): void {
+  showLoadingToast({ message, duration: 0, forbidClick: true })
+}
+
+export function clearToast(): void {
+  closeToast()
+}
+
+/** An alert with one confirm button; resolves once it is confirmed. */
+export function alertDialog(message: string, title = '提示'): Promise<void> {
+  return showDialog({ title, message, ...DIALOG_DEFAULTS }).then(() => undefined)
+}
+
+/** A confirmation; resolves true on confirm and false on cancel (a cancel does nothing else). */
+export function confirmDialog(message: string, title = '提示', options: { confirmButtonText?: string; cancelButtonText?: string } = {}): Promise<boolean> {
+  return showConfirmDialog({ title, message, ...DIALOG_DEFAULTS, ...options }).then(
+    () => true,
+    () => false,
+  )
+}

@@ -1,0 +1,168 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
+import { md5 } from 'js-md5'
+import { startLoopback, type Loopback } from '@/test/loopback'
+import { testConfig } from '@/test/config'
+import { testRouter } from '@/test/router'
+import { confirmDialog, dialogText, toastText, until, visibleDialogs } from '@/test/dom'
+import { isSuccess } from '@/api/types'
+import { closeDialog } from 'vant/es/dialog'
+import { closeToast } from 'vant/es/toast'
+
+vi.mock('@/config', async () => ({ default: (await import('@/test/config')).testConfig }))
+vi.mock('@/router', async () => ({ default: (await import('@/test/router')).testRouter }))
+
+const { get, post } = await import('./request')
+const { tokenManage } = await import('./Cache')
+
+let server: Loopback
+const TOKEN = { userId: 12, accessToken: 'a', verId: '1.0', securiyCode: 's', deviceId: 'd', platform: 'H5' }
+
+beforeAll(async () => {
+  server = await startLoopback()
+  testConfig.server = server.base
+})
+afterAll(() => server.close())
+beforeEach(async () => {
+  server.reset()
+  localStorage.clear()
+  closeDialog()
+  closeToast(true)
+  await testRouter.replace('/start')
+})
+
+describe('the wire', () => {
+  it.each([
+    ['lists get indices, booleans their words', { photoList: ['a', 'b'], isAnonymous: false }, 'photoList%5B0%5D=a&photoList%5B1%5D=b&isAnonymous=false'],
+    ['null is an empty value, undefined is left out', { key: null, gone: undefined, n: 3 }, 'key=&n=3'],
+    ['records nest in brackets', { addrId: { a: 1, b: { c: 'x y' } } }, 'addrId%5Ba%5D=1&addrId%5Bb%5D%5Bc%5D=x%20y'],
+    ['texts are UTF-8 percent-encoded, -._~ kept', { changeStr: '[{"basketId":1}] 中-._~' }, 'changeStr=%5B%7B%22basketId%22%3A1%7D%5D%20%E4%B8%AD-._~'],
+    ['no parameters give an empty body', undefined, ''],
+  ])('POST: %s', async (_name, params, body) => {
+    await post('/x', params)
+    const [req] = server.requests
+    expect(req.method).toBe('POST')
+    expect(req.body).toBe(body)
+    expect(req.headers['content-type']).toContain('application/x-www-form-urlencoded')
+  })
+
+  it('GET puts the same encoding in the query', async () => {
+    await get('/q', { curPageNO: 1, ids: [4, 5], k: null })
+    expect(server.requests[0].query).toBe('curPageNO=1&ids%5B0%5D=4&ids%5B1%5D=5&k=')
+    expect(server.requests[0].body).toBe('')
+  })
+
+  it('an upload goes multipart with the browser boundary and the part "files"', async () => {
+    const form = new FormData()
+    form.append('files', new Blob(['PNGDATA'], { type: 'image/png' }), 'a.png')
+    tokenManage.setToken(TOKEN)
+    await post('/p/upload', form, { headers: { 'Content-Type': 'multipart/form-data' } })
+    const req = server.requests.at(-1)!
+    expect(req.headers['content-type']).toMatch(/^multipart\/form-data; boundary=.+/)
+    expect(req.body).toContain('name="files"')
+    expect(req.body).toContain('PNGDATA')
+  })
+
+  it('a full address is used unchanged', async () => {
+    await get(server.base + '/notify/ok')
+    expect(server.requests[0].path).toBe('/notify/ok')
+  })
+})
+
+describe('token headers', () => {
+  it('every request carries the stored fields and sign, except the excluded paths', async () => {
+    tokenManage.setToken(TOKEN)
+    await post('/cart/count')
+    await post('/p/shopCart')
+    await post('/login')
+    await post('/smsLogin')
+    await get('/registerAgreement')
+    const [a, b, ...rest] = server.requests
+    for (const req of [a, b]) {
+      expect(req.headers).toMatchObject({ userid: '12', accesstoken: 'a', verid: '1.0', securiycode: 's', deviceid: 'd', platform: 'H5', sign: md5('12a1.0s') })
+    }
+    for (const req of rest) {
+      expect(req.headers.sign).toBeUndefined()
+      expect(req.headers.accesstoken).toBeUndefined()
+    }
+  })
+
+  it('a field that is not Latin-1 goes percent-encoded instead of failing the request', async () => {
+    tokenManage.setToken({ ...TOKEN, userName: '张三' })
+    await post('/cart/count')
+    expect(server.requests[0].headers.username).toBe(encodeURIComponent('张三'))
+  })
+
+  it('without a token a login-free path goes out without token headers', async () => {
+    await post('/cart/count')
+    expect(server.requests).toHaveLength(1)
+    expect(server.requests[0].headers.sign).toBeUndefined()
+  })
+})
+
+describe('the login gate', () => {
+  it('does not send a "/p/" call, asks to log in and detours to the login screen', async () => {
+    tokenManage.setToken(TOKEN)
+    localStorage.setItem('APP_TOKEN', '') // an empty value is no login
+    await testRouter.replace('/goodsDetail?goodsInfoId=12')
+    const replace = vi.spyOn(testRouter, 'replace')
+    const first = post('/p/shopCart').then(() => 'resolved', (e: unknown) => ['rejected', e])
+    const second = post('/p/userCenter').then(() => 'resolved', (e: unknown) => ['rejected', e])
+    await until(() => dialogText() !== undefined)
+    expect(dialogText()).toEqual({ title: '提示', message: '您还没登录呢, 请先登录!' })
+    expect(visibleDialogs()).toBe(1)
+    await confirmDialog()
+    expect(await first).toEqual(['rejected', undefined])
+    expect(await second).toEqual(['rejected', undefined])
+    await until(() => testRouter.currentRoute.value.path === '/login')
+    expect(testRouter.currentRoute.value.query.redirect).toBe('/goodsDetail?goodsInfoId=12')
+    expect(server.requests).toHaveLength(0)
+    expect(replace).toHaveBeenCalledTimes(1)
+  })
+})
+
+describe('replies', () => {
+  it('401 shows the expiry alert, still resolves, and confirming clears the token and detours', async () => {
+    tokenManage.setToken(TOKEN)
+    await testRouter.replace('/orderList?status=1')
+    server.reply('/p/orders', { body: { status: 401, msg: 'expired' } })
+    const reply = await post('/p/orders')
+    expect(reply).toEqual({ status: 401, msg: 'expired' })
+    await until(() => dialogText() !== undefined)
+    expect(dialogText()).toEqual({ title: '提示', message: '登录状态已失效，请重新登录!' })
+    expect(tokenManage.isLogin()).toBe(true)
+    await confirmDialog()
+    expect(tokenManage.isLogin()).toBe(false)
+    await until(() => testRouter.currentRoute.value.path === '/login')
+    expect(testRouter.currentRoute.value.query.redirect).toBe('/orderList?status=1')
+  })
+
+  it.each([
+    ['a 500', { status: 500 }],
+    ['a 2xx other than 200', { status: 201 }],
+    ['a dropped connection', { drop: true }],
+  ])('%s gives the network toast with taps blocked, and rejects', async (_name, reply) => {
+    server.reply('/fail', reply)
+    await expect(post('/fail', {}, { timeout: 150 })).rejects.toBeDefined()
+    expect(toastText()).toBe('网络请求异常, 请检查您的网络设置后刷新重试!')
+    expect(document.body.classList.contains('van-toast--unclickable')).toBe(true)
+  })
+
+  it.each([
+    ['a bare list', { body: [{ id: 1 }] }, [{ id: 1 }]],
+    ['the text "ok"', { text: 'ok' }, 'ok'],
+    ['a body that is not JSON', { text: '<html>oops' }, '<html>oops'],
+    ['JSON without status', { body: { result: 5 } }, { result: 5 }],
+  ])('200 with %s reaches the caller as it came, and is never success', async (_name, reply, expected) => {
+    server.reply('/odd', reply)
+    const body = await get('/odd')
+    expect(body).toEqual(expected)
+    expect(isSuccess(body)).toBe(false)
+  })
+
+  it('a failed envelope resolves for the screen to read', async () => {
+    server.reply('/f', { body: { status: 0, msg: '库存不足' } })
+    const body = await post('/f')
+    expect(body).toEqual({ status: 0, msg: '库存不足' })
+    expect(toastText()).toBeUndefined()
+  })
+})
