@@ -10,8 +10,11 @@ export interface ShellBridgeLibrary {
   ready(fn: () => void): void
   /** The one replaceable back-key handler. */
   back: BackHandler
-  /** Raises `event` in this document with the JSON text `payload` parsed as the detail. */
-  receive(event: string, payload: string): void
+  /**
+   * Raises `event` in this document (window listeners receive it); a JSON text `payload` is parsed
+   * back into the detail, a number or boolean is the detail as it is.
+   */
+  receive(event: string, payload: string | number | boolean): void
   toast(message: string): void
   alert(message: string, title?: string): void
 }
@@ -44,6 +47,13 @@ export interface NativeShell {
   net: { XMLHttpRequest: typeof XMLHttpRequest }
   /** Hides the soft keyboard. */
   hideKeyboard(): void
+  /** Native toast and alert, used by the bridge library. */
+  ui?: {
+    toast(message: string): void
+    alert(message: string, title?: string): void
+  }
+  /** Native end of the web-view messaging script: hands posted data to the shell page. */
+  channel?: { post(data: unknown): void }
 }
 
 /** The web-view-to-shell messaging script. */

@@ -1,0 +1,53 @@
+// What the shell page needs from the native shell kit. The page and the relay are written against
+// this interface only, so they run unchanged on the phone, in the browser simulator and in tests.
+
+/** Placement of a web view inside its native window, in CSS lengths ("24px"). */
+export interface WebViewStyle {
+  top?: string
+  bottom?: string
+  left?: string
+  right?: string
+  width?: string
+  height?: string
+}
+
+/** A native web view, known to the page by its id. */
+export interface ShellWebView {
+  readonly id: string
+}
+
+/** The native window of a page, which hosts web views. */
+export interface NativeWindow {
+  append(child: ShellWebView): void
+}
+
+/** Kind of a global message event that a web view raised through the messaging script. */
+export const WEB_VIEW_INVOKE = 'webViewInvoke'
+/** Name of the invocation that carries a post-message. */
+export const POST_MESSAGE = 'postMessage'
+
+/**
+ * Envelope of the kit's global message event. Only a `WEB_VIEW_INVOKE` whose payload is named
+ * `POST_MESSAGE` carries a posted record (`arg`); `from` is the id of the posting web view.
+ */
+export interface GlobalMessageEvent {
+  kind: string
+  from?: string
+  payload?: { name?: string; arg?: unknown }
+}
+
+export interface ShellKit {
+  createWebView(url: string, id: string, style: WebViewStyle): ShellWebView
+  /** Native window of the current page (the last one of the page stack). */
+  currentPageWindow(): NativeWindow
+  getWebViewById(id: string): ShellWebView | undefined
+  /** Runs a script inside the web view. */
+  evalInWebView(webView: ShellWebView, script: string): void
+  /** Status-bar height in px, from the system information at the time of the call. */
+  statusBarHeight(): number
+  /** Loads a native plugin by name; undefined (or a throw) when the shell has none of that name. */
+  requireNativePlugin(name: string): unknown
+  /** Subscribes to the global message event; the event comes as the kit sends it, unchecked. */
+  onGlobalMessage(listener: (event: unknown) => void): void
+  log(message: string, ...details: unknown[]): void
+}
