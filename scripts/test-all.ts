@@ -1,0 +1,105 @@
+// `npm test`: lint, type check, unit tests, the production build with its simulator check, and the
+// browser tests. Every step runs even after a failure; the last line counts them all.
+import { spawn } from 'node:child_process'
+import { mkdtempSync, readFileSync, rmSync } from 'node:fs'
+import { tmpdir } from 'node:os'
+import { join } from 'node:path'
+import { fileURLToPath } from 'node:url'
+import { simulatorTraces } from './dist-check'
+
+const root = fileURLToPath(new URL('..', import.meta.url))
+const bin = (name: string) => join(root, 'node_modules', '.bin', name)
+
+interface Count {
+  passed: number
+  failed: number
+}
+
+/** Runs a command with its output shown as it comes, and keeps the output. */
+function run(command: string, args: string[]): Promise<{ code: number; output: string }> {
+  return new Promise((done) => {
+    const child = spawn(command, args, {
+      cwd: root,
+      stdio: ['ignore', 'pipe', 'pipe'],
+      env: { ...process.env, ...(process.stdout.isTTY ? { FORCE_COLOR: '1' } : {}) },
+    })
+    let output = ''
+    child.stdout.on('data', (chunk: Buffer) => {
+      output += chunk.toString()
+      process.stdout.write(chunk)
+    })
+    child.stderr.on('data', (chunk: Buffer) => {
+      output += chunk.toString()
+      process.stderr.write(chunk)
+    })
+    child.on('error', (e) => {
+      output += String(e)
+      console.error(e)
+    })
+    child.on('close', (code) => done({ code: code ?? 1, output }))
+  })
+}
+
+const oneCheck = async (command: string, args: string[]): Promise<Count> =>
+  (await run(command, args)).code === 0 ? { passed: 1, failed: 0 } : { passed: 0, failed: 1 }
+
+async function unitTests(): Promise<Count> {
+  const dir = mkdtempSync(join(tmpdir(), 'vitest-report-'))
+  const report = join(dir, 'report.json')
+  try {
+    const { code } = await run(bin('vitest'), ['run', '--reporter=default', '--reporter=json', `--outputFile=${report}`])
+    let counted: Count | undefined
+    try {
+      const json = JSON.parse(readFileSync(report, 'utf8')) as { numPassedTests: number; numFailedTests: number; numFailedTestSuites: number }
+      counted = { passed: json.numPassedTests, failed: json.numFailedTests }
+      // A test file that fails to load has no failed test of its own.
+      if (code !== 0 && counted.failed === 0) counted.failed = Math.max(1, json.numFailedTestSuites)
+    } catch {
+      // No report: vitest itself broke.
+    }
+    return counted ?? { passed: 0, failed: 1 }
+  } finally {
+    rmSync(dir, { recursive: true, force: true })
+  }
+}
+
+async function distCheck(): Promise<Count> {
+  const problems = simulatorTraces(join(root, 'dist'))
+  for (const p of problems) console.error(`dist: ${p}`)
+  if (problems.length === 0) console.log('dist/ holds no simulator code, test handle or vendor stand-in')
+  return problems.length === 0 ? { passed: 1, failed: 0 } : { passed: 0, failed: 1 }
+}
+
+async function browserTests(): Promise<Count> {
+  const { code, output } = await run(bin('tsx'), [join('e2e', 'run.ts')])
+  const lines = [...output.matchAll(/^(\d+) passed, (\d+) failed$/gm)]
+  const last = lines.at(-1)
+  const counted = last ? { passed: Number(last[1]), failed: Number(last[2]) } : { passed: 0, failed: 0 }
+  if (code !== 0 && counted.failed === 0) counted.failed = 1
+  return counted
+}
+
+const steps: [name: string, step: () => Promise<Count>][] = [
+  ['lint', () => oneCheck(bin('eslint'), ['.'])],
+  ['type check (client)', () => oneCheck(bin('vue-tsc'), ['--noEmit', '-p', 'tsconfig.app.json'])],
+  ['type check (tools)', () => oneCheck(bin('tsc'), ['--noEmit', '-p', 'tsconfig.node.json'])],
+  ['unit tests', unitTests],
+  ['production build', () => oneCheck('npm', ['run', 'build'])],
+  ['production build holds no simulator', distCheck],
+  ['browser tests', browserTests],
+]
+
+const results: [string, Count][] = []
+for (const [name, step] of steps) {
+  console.log(`\n━━ ${name}`)
+  const count = await step()
+  console.log(`━━ ${name}: ${count.passed} passed, ${count.failed} failed`)
+  results.push([name, count])
+}
+
+console.log('\nSummary')
+for (const [name, { passed, failed }] of results) console.log(`  ${failed > 0 ? '✗' : '✓'} ${name.padEnd(38)} ${passed} passed, ${failed} failed`)
+const passed = results.reduce((n, [, c]) => n + c.passed, 0)
+const failed = results.reduce((n, [, c]) => n + c.failed, 0)
+console.log(`${passed} passed, ${failed} failed`)
+process.exitCode = failed > 0 ? 1 : 0
