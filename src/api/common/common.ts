@@ -1,0 +1,33 @@
+// Common services: picture upload and deletion, SMS codes, recharge pay types, app settings.
+import { get, post } from '@/utils/request'
+import type { ApiResponse } from '../types'
+import type { AppSetting } from '@/store'
+
+export interface DeletePicParams {
+  /** The stored relative path of one uploaded picture. */
+  picPath: string
+}
+
+export interface SendSMSCodeParams {
+  /** "smsLogin", "reg", "forget", "updatePhone", "updatePasswd", "updatePayPasswd", "withdraw", "other",
+   *  or the value the phone binding's button passes. */
+  source: string
+  /** Left out for "withdraw"; empty when the account editor asks for a password change. */
+  mobile?: string
+  /** Registration only. */
+  userName?: string
+  /** Phone binding only. */
+  passportIdKey?: string
+}
+
+// A multipart content type makes the HTTP client send the form as it is.
+const MULTIPART = { headers: { 'Content-Type': 'multipart/form-data' } }
+
+/** `form` holds one picture in the part "files"; the result lists the stored relative paths. */
+export const upload = (form: FormData) => post<ApiResponse<string[]>>('/p/upload', form, MULTIPART)
+export const deletePic = (params: DeletePicParams) => post<ApiResponse>('/p/deletePic', params)
+/** Status 1 sent; -3 the mobile has no account yet. */
+export const sendSMSCode = (params: SendSMSCodeParams) => post<ApiResponse>('/sendSMSCode', params)
+export const queryPayType = () => post<ApiResponse>('/queryPayType')
+/** The settings record without `rgb`. */
+export const getBaseSetting = () => get<ApiResponse<AppSetting>>('/appSetting')

@@ -1,0 +1,2 @@
+// Callers may import the common services as '@/api/common'.
+export * from './common'
