@@ -1,4 +1,8 @@
-import type { BackHandler, NativeShell, SafeAreaInsets } from './types'
+import type { BackHandler, NativeShell, NativeStorage, SafeAreaInsets } from './types'
+
+/** The shell's OS names (`osName()`). */
+export const OS_ANDROID = 'Android'
+export const OS_IOS = 'iOS'
 
 /** The native bridge object, or undefined in a browser. */
 export function nativeShell(): NativeShell | undefined {
@@ -49,6 +53,11 @@ export function hideKeyboard(): void {
 }
 
 /** The shell's key-value storage; undefined in a browser. */
-export function nativeStorage() {
+export function nativeStorage(): NativeStorage | undefined {
   return window.nativeShell?.storage
+}
+
+/** Posts `data` to the shell page through the web-view messaging script; dropped in a browser. */
+export function postToShell(data: unknown): void {
+  window.shellWebView?.postMessage({ data })
 }
