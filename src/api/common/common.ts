@@ -2,6 +2,7 @@
 import { get, post } from '@/utils/request'
 import type { ApiResponse } from '../types'
 import type { AppSetting } from '@/store'
+import { MULTIPART } from '../multipart'
 
 export interface DeletePicParams {
   /** The stored relative path of one uploaded picture. */
@@ -19,9 +20,6 @@ export interface SendSMSCodeParams {
   /** Phone binding only. */
   passportIdKey?: string
 }
-
-// A multipart content type makes the HTTP client send the form as it is.
-const MULTIPART = { headers: { 'Content-Type': 'multipart/form-data' } }
 
 /** `form` holds one picture in the part "files"; the result lists the stored relative paths. */
 export const upload = (form: FormData) => post<ApiResponse<string[]>>('/p/upload', form, MULTIPART)

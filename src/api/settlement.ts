@@ -1,0 +1,126 @@
+// Order preparation, submission and store pickup.
+import { post } from '@/utils/request'
+import type { ApiResponse, Id, PageResult, Params } from './types'
+
+/** "no" on first load, "yes" after a coupon change or while the per-run key `couponBack` exists. */
+export type CouponBack = 'no' | 'yes'
+
+export interface BuyNowParams {
+  count: number
+  prodId: Id
+  skuId: Id
+}
+
+export interface OrderDetailsParams {
+  /** Picked address id; empty when none was picked. */
+  adderessId: Id
+  /** Picked invoice title id; empty when none was picked. */
+  invoiceId: Id
+  /** True for a purchase at once, false from the cart. */
+  buyNow: boolean
+  /** The item bought at once; empty from the cart. */
+  count: number | ''
+  prodId: Id
+  skuId: Id
+  /** Basket ids from the cart. */
+  shopCartItems: Id[] | ''
+  type: 'NORMAL'
+  couponBack: CouponBack
+}
+
+export interface OrderCouponsParams {
+  /** Empty to list; "add" or "remove" to change the selection. */
+  opType: '' | 'add' | 'remove'
+  /** Empty to list; else the coupon to add or remove. */
+  userCouponId: Id
+}
+
+/** The submit record of an order confirmation. */
+export interface SubmitOrderParams {
+  /** Empty for NORMAL; the activity id otherwise. */
+  activeId: Id
+  basketStr: ''
+  couponStr: ''
+  /** Pair list: per shop its id and the chosen `freightMode`. */
+  delivery: string
+  /** The confirmation's default invoice id when `switchInvoice` is 1, else empty. */
+  invoiceId: Id
+  payManner: 2
+  payTypeId: ''
+  /** Pair list: per shop its id and the remark, an empty remark as one blank. */
+  remarkText: string
+  /** Copied from the confirmation; empty for the activity confirmations. */
+  switchInvoice: Id
+  /** The confirmation's one-time token. */
+  token: string
+  type: 'NORMAL' | 'GROUP' | 'MERGE_GROUP' | 'PRE_SELL'
+}
+
+/** What a submit answers; the confirmation hands it to the cashier. */
+export interface SubmitOrderResult {
+  subNumber: string
+  totalAmount: number
+}
+
+/** The store hand-over record, as the store checkout stored it. */
+export interface StoreOrderHandover {
+  shopCartItems: Id[]
+  buyNow: boolean
+  shopId: Id
+  prodId: Id
+  count: number
+  skuId: Id
+  type: string
+  /** Replaced by the per-run `storeId` when set. */
+  storeId: Id
+}
+
+export interface StoreOrderDetailsParams extends StoreOrderHandover {
+  lat: number | ''
+  lng: number | ''
+  couponBack: CouponBack
+  /** After a coupon change: the stored address pick record, sent as a record. */
+  addrId?: Params
+}
+
+export interface SubmitStoreOrderParams {
+  /** Pair lists per pickup store: the collecting person, the mobile, the remark. */
+  buyerName: string
+  telPhone: string
+  remarkText: string
+  invoiceId: ''
+  payManner: 2
+  switchInvoice: Id
+  token: string
+}
+
+export interface QueryStoreParams {
+  lat: number | string
+  lng: number | string
+  curPageNO: number
+  prodId: Id
+  skuId: Id
+  /** Region names as filters; empty = no filter. */
+  province: string
+  city: string
+  area: string
+  /** Search text; store selection only. */
+  storeName?: string
+}
+
+export interface UpdateShopStoreParams {
+  basketCount: number
+  productId: Id
+  skuId: Id
+  storeId: Id
+}
+
+export const checkBuyNow = (params: BuyNowParams) => post<ApiResponse>('/p/app/checkBuyNow', params)
+export const orderDetails = (params: OrderDetailsParams) => post<ApiResponse>('/p/app/orderDetails', params)
+export const orderCouponsPageForApp = (params: OrderCouponsParams) => post<ApiResponse>('/p/app/coupon/orderCouponsPageForApp', params)
+export const submitOrder = (params: SubmitOrderParams) => post<ApiResponse<SubmitOrderResult>>('/p/app/submitOrder', params)
+export const payData = () => post<ApiResponse>('/p/app/payData')
+export const storeOrderDetails = (params: StoreOrderDetailsParams) => post<ApiResponse>('/p/storeOrderDetails', params)
+export const submitStoreOrder = (params: SubmitStoreOrderParams) => post<ApiResponse<SubmitOrderResult>>('/p/submitStoreOrder', params)
+export const queryStore = (params: QueryStoreParams) => post<ApiResponse<PageResult>>('/queryStore', params)
+export const updateShopStore = (params: UpdateShopStoreParams) => post<ApiResponse>('/p/updateShopStore', params)
