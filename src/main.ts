@@ -4,6 +4,7 @@ import { createApp } from 'vue'
 import { createPinia } from 'pinia'
 import App from './App.vue'
 import router from './router'
+import { persistPlugin } from './store'
 import { installFacilities } from './plugins'
 import { startScaler } from './public/js/self-adaption'
 import './styles/index.css'
@@ -12,6 +13,7 @@ startScaler({ designWidth: 750, maxWidth: 750 })
 
 const app = createApp(App)
 const pinia = createPinia()
+pinia.use(persistPlugin)
 app.use(pinia)
 installFacilities(app)
 app.use(router)
