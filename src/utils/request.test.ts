@@ -166,3 +166,37 @@ describe('replies', () => {
     expect(toastText()).toBeUndefined()
   })
 })
+
+describe('the time-out', () => {
+  it('a request that gets no answer within the time-out gives the network toast and rejects', async () => {
+    // The test DOM's request object ignores time-outs, so this one stands in: it never answers
+    // and reports the time-out the way a browser does.
+    class SilentXhr extends EventTarget {
+      readyState = 0
+      status = 0
+      timeout = 0
+      withCredentials = false
+      responseType = ''
+      ontimeout: (() => void) | null = null
+      onloadend: (() => void) | null = null
+      open() {}
+      setRequestHeader() {}
+      getAllResponseHeaders() {
+        return ''
+      }
+      abort() {}
+      send() {
+        setTimeout(() => this.ontimeout?.(), this.timeout)
+      }
+    }
+    const original = window.XMLHttpRequest
+    window.XMLHttpRequest = SilentXhr as unknown as typeof XMLHttpRequest
+    try {
+      await expect(post('/slow', {}, { timeout: 50 })).rejects.toMatchObject({ code: 'ECONNABORTED' })
+      expect(toastText()).toBe('网络请求异常, 请检查您的网络设置后刷新重试!')
+    } finally {
+      window.XMLHttpRequest = original
+    }
+  })
+
+})
