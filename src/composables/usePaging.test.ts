@@ -1,0 +1,120 @@
+import { defineComponent, h } from 'vue'
+import { flushPromises, mount } from '@vue/test-utils'
+import { List } from 'vant/es/list'
+import { PullRefresh } from 'vant/es/pull-refresh'
+import type { ApiResponse, PageResult } from '@/api/types'
+import Noempty from '@/components/Noempty/index.vue'
+import { toast } from '@/utils/feedback'
+import { usePaging } from './usePaging'
+
+vi.mock('@/utils/feedback', () => ({ toast: vi.fn() }))
+
+interface Goods {
+  id: number
+}
+type Query = { keyword?: string; curPageNO?: number }
+
+function server(total: number) {
+  const asked: Array<Query & { curPageNO?: number }> = []
+  const held: Array<() => void> = []
+  let holding = false
+  const api = (params: Query): Promise<ApiResponse<PageResult<Goods>>> => {
+    asked.push({ ...params })
+    const page = params.curPageNO ?? 1
+    const first = (page - 1) * 10
+    const resultList = Array.from({ length: Math.max(0, Math.min(10, total - first)) }, (_, i) => ({ id: first + i + 1 }))
+    const reply = { status: 1, msg: '', result: { currPage: page, pageSize: 10, pageCount: Math.ceil(total / 10), total, resultList } }
+    if (!holding) return Promise.resolve(reply)
+    return new Promise((resolve) => held.push(() => resolve(reply)))
+  }
+  return {
+    api,
+    pages: () => asked.map((a) => a.curPageNO),
+    asked,
+    hold: () => (holding = true),
+    release: () => held.splice(0).forEach((r) => r()),
+  }
+}
+
+/** A list screen as the screens build it: pull-refresh around a load-more list, and the empty view. */
+function listScreen(api: (params: Query) => Promise<ApiResponse<PageResult<Goods>>>, query: Query = {}) {
+  return defineComponent({
+    setup(_, { expose }) {
+      const { list, paging, refreshing, load, loadMore, refresh } = usePaging(api)
+      load({ ...query })
+      expose({ refresh, load })
+      return () =>
+        h(PullRefresh, { modelValue: refreshing.value, 'onUpdate:modelValue': (v: boolean) => (refreshing.value = v), onRefresh: refresh }, () => [
+          paging.value.emptylist
+            ? h(Noempty, { title: '暂无商品' })
+            : h(
+                List,
+                {
+                  loading: paging.value.loading,
+                  'onUpdate:loading': (v: boolean) => (paging.value.loading = v),
+                  error: paging.value.error,
+                  'onUpdate:error': (v: boolean) => (paging.value.error = v),
+                  finished: paging.value.finished,
+                  finishedText: '没有更多了',
+                  onLoad: loadMore,
+                },
+                () => list.value.map((g) => h('div', { class: 'goods' }, String(g.id))),
+              ),
+        ])
+    },
+  })
+}
+
+beforeEach(() => {
+  vi.useFakeTimers()
+})
+afterEach(() => {
+  vi.useRealTimers()
+})
+
+describe('usePaging under the list view', () => {
+  it('pages through 25 entries as the list asks, and stops', async () => {
+    const s = server(25)
+    const w = mount(listScreen(s.api), { attachTo: document.body })
+    for (let i = 0; i < 5; i++) await vi.advanceTimersByTimeAsync(600)
+    expect(s.pages()).toEqual([1, 2, 3])
+    expect(w.findAll('.goods').map((g) => g.text())).toEqual(Array.from({ length: 25 }, (_, i) => String(i + 1)))
+    expect(w.text()).toContain('没有更多了')
+    w.unmount()
+  })
+
+  it('shows the empty view for total 0', async () => {
+    const s = server(0)
+    const w = mount(listScreen(s.api))
+    await vi.advanceTimersByTimeAsync(600)
+    expect(w.findComponent(Noempty).exists()).toBe(true)
+    expect(w.text()).toContain('暂无商品')
+    w.unmount()
+  })
+
+  it('starts over from page 1 with the same search on a refresh and lowers the indicator', async () => {
+    const s = server(25)
+    const w = mount(listScreen(s.api, { keyword: '茶' }), { attachTo: document.body })
+    for (let i = 0; i < 5; i++) await vi.advanceTimersByTimeAsync(600)
+    const screen = w.vm as unknown as { refresh(): void }
+    s.hold()
+    screen.refresh()
+    await flushPromises()
+    expect(s.asked.at(-1)).toEqual({ keyword: '茶', curPageNO: 1 })
+    s.release()
+    await vi.advanceTimersByTimeAsync(0)
+    expect(w.findComponent(PullRefresh).props('modelValue')).toBe(false)
+    expect(w.findAll('.goods').length).toBeGreaterThanOrEqual(10)
+    w.unmount()
+  })
+
+  it('drops a reply that comes back after the screen is gone', async () => {
+    let answer: (body: unknown) => void = () => {}
+    const api = () => new Promise<ApiResponse<PageResult<Goods>>>((resolve) => (answer = resolve as (body: unknown) => void))
+    const w = mount(listScreen(api))
+    w.unmount()
+    answer({ status: 0, msg: '系统繁忙' })
+    await vi.advanceTimersByTimeAsync(600)
+    expect(toast).not.toHaveBeenCalled()
+  })
+})
