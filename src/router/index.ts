@@ -1,13 +1,13 @@
 import { createRouter, createWebHistory } from 'vue-router'
+import { routes } from './routes'
+import { installGuards } from './guards'
 
-// Least table so the client mounts; the full route table replaces it.
+// History mode: the route path is the address path, so share and invite links open their screen.
 const router = createRouter({
-  history: createWebHistory(),
-  routes: [
-    { path: '/', redirect: '/index' },
-    { path: '/index', component: () => import('@/components/PendingScreen.vue'), meta: { title: '首页' } },
-    { path: '/:rest(.*)*', redirect: '/index' },
-  ],
+  history: createWebHistory(import.meta.env.BASE_URL),
+  routes,
 })
+installGuards(router)
 
 export default router
+export { routerFlags } from './flags'

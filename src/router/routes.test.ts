@@ -1,0 +1,95 @@
+import { describe, expect, it } from 'vitest'
+import { createMemoryHistory, createRouter } from 'vue-router'
+import { CACHED_PATHS, routes } from './routes'
+
+function freshRouter() {
+  return createRouter({ history: createMemoryHistory(), routes })
+}
+
+// Every path a screen is opened by, including those only the server or a screen's own view opens.
+const SCREEN_PATHS = `
+/index /category /gift /search /searchList /searchList2 /commonModules/search/prodGroupList /shopIndex
+/theme/themeDetail /discoveryDet /grassDet /grassWriterInfo /saveGrassArticle /SaveGrassArticle /webpage
+/goodsDetail /customGoodsDetail /goodsSharePage /tbAuthorizationFailed /commentsDetail /commentsList
+/writeComment /login /register /bindingPhone /agreement /privacyAgreement /account /editData /about
+/Universal /collection /history /message /messageDet /radioMsg /radioMsgDet /question /questionDetail
+/newsDetail /feedback /my /commonWeb /docWeb /cart /changeAddr /submitOrder /addressList /addAddress
+/chooseArea /invoiceList /invoice /payOrder /pay /orderPayResult /submitOrder/orderPayResult /orderList
+/orderDetail /logistics /checkStatus /applyReturn /returnList /afterSaleDetail /logisticsIfo
+/storeSelection /storeSubmit /switchStoreAddress /serviceChat /preDeposit /preDeposit/recharge
+/preDeposit/rechargeResult /preDeposit/withdraw /preDeposit/withdrawSuccess /preDeposit/withdrawalsDetail
+/preDeposit/accountBill /applyExtension /chooseExtension /applySuccess /myExtension /extensionJump /poster
+/fans /fansLists /fightDetail /fightMore /fightgroupDetail /fightRule /fightSubmitOrder /groupDetail
+/groupSubmit /marketingModules/group/groupList /marketingModules/fight/fightList
+/marketingModules/seckill/seckillList /marketingModules/seckill/seckillDetail
+/marketingModules/seckill/seckillSubmitOrder /marketingModules/seckill/seckillSucceed
+/marketingModules/presell/presellList /marketingModules/presell/presellDetail
+/marketingModules/presell/presellSubmitOrder /popularizeModules/pointsZone/integralMall /myIntegral
+/integralRule /integralDet /exchangeRecord /pointsGoodsDetail /submitPoint /pointOrderDetail /myCoupon
+/myRed /walletModules/recCenter/recCenter /recPacket /couponGoods
+/thirdLoginResult /forgetPsw /news /weixinOAuth2 /discovery /finance /themeList /sCategory
+/productComments /myExtension/toApplyCash /myExtension/extensionRule /myExtension/extensionAchievement
+/myExtension/extensionBill /myExtension/extensionDet /myExtension/extensionWithdraw /preDeposit/accountDet
+/preDeposit/withdrawRecord /preDeposit/withdrawWay /couponDetail /ErrorPage
+`
+  .trim()
+  .split(/\s+/)
+
+describe('route table', () => {
+  it('gives every screen path a screen of its own, with a title', async () => {
+    for (const path of SCREEN_PATHS) {
+      const router = freshRouter()
+      await router.push(path)
+      const shown = router.currentRoute.value
+      expect(shown.path, path).toBe(path)
+      expect(shown.matched.at(-1)?.components?.default, path).toBeTruthy()
+      expect(shown.meta.title, path).toBeTruthy()
+    }
+  })
+
+  it.each([
+    ['/', '/index'],
+    ['/nowhere', '/index'],
+    ['/marketingModules/auction/auctionDetail?id=3', '/index?id=3'],
+    ['/seckill', '/marketingModules/seckill/seckillList'],
+  ])('%s leads to %s', async (from, to) => {
+    const router = freshRouter()
+    await router.push(from)
+    expect(router.currentRoute.value.fullPath).toBe(to)
+  })
+
+  it.each([
+    ['/saveGrassArticle', '/SaveGrassArticle'],
+    ['/orderPayResult', '/submitOrder/orderPayResult'],
+  ])('%s and %s open one screen', (a, b) => {
+    const router = freshRouter()
+    const [ra, rb] = [router.resolve(a), router.resolve(b)]
+    expect(rb.path).toBe(b)
+    expect(rb.matched.at(-1)?.components?.default).toBe(ra.matched.at(-1)?.components?.default)
+    // Both paths share the one record meta, so a raised `isBack` is seen on either.
+    expect(rb.matched.at(-1)?.meta).toBe(ra.matched.at(-1)?.meta)
+  })
+
+  it('loads every screen only when its route is first entered', () => {
+    for (const route of freshRouter().getRoutes()) {
+      if (!route.redirect) expect(route.components?.default, route.path).toBeTypeOf('function')
+    }
+  })
+
+  it('caches exactly the ten kept screens', () => {
+    const router = freshRouter()
+    const cached = router.getRoutes().filter((r) => r.meta.keepAlive).map((r) => r.path)
+    expect(cached.sort()).toEqual([...CACHED_PATHS].sort())
+    expect(cached).toHaveLength(10)
+  })
+
+  it('resolves a relative path against the current one', async () => {
+    const router = freshRouter()
+    await router.push('/account')
+    await router.push('about')
+    expect(router.currentRoute.value.path).toBe('/about')
+    await router.push('/cart')
+    await router.push({ path: 'switchStoreAddress', query: { skuId: '5' } })
+    expect(router.currentRoute.value.fullPath).toBe('/switchStoreAddress?skuId=5')
+  })
+})

@@ -1,0 +1,188 @@
+// Every screen of the client by its path. A route's `component` names the screen's file; a screen
+// that is not built yet shows the shared stand-in, and its issue replaces the entry.
+import type { RouteRecordRaw } from 'vue-router'
+
+const pending = () => import('@/components/PendingScreen.vue')
+
+/** Screens that stay alive when left; every other screen is built anew on every visit. */
+export const CACHED_PATHS = [
+  '/index',
+  '/my',
+  '/cart',
+  '/searchList',
+  '/searchList2',
+  '/couponGoods',
+  '/shopIndex',
+  '/webpage',
+  '/question',
+  '/questionDetail',
+] as const
+
+/** The screens shown with the tab bar below them. */
+export const TAB_PATHS = ['/index', '/discovery', '/gift', '/my', '/finance'] as const
+
+export const screenRoutes: RouteRecordRaw[] = [
+  // Storefront, search and community
+  { path: '/index', component: pending, meta: { title: '首页', backKey: 'pressTwiceToQuit' } },
+  { path: '/category', component: pending, meta: { title: '分类' } },
+  { path: '/gift', component: pending, meta: { title: '礼包专区' } },
+  { path: '/search', component: pending, meta: { title: '搜索' } },
+  { path: '/searchList', component: pending, meta: { title: '商品列表' } },
+  { path: '/searchList2', component: pending, meta: { title: '商品列表' } },
+  { path: '/commonModules/search/prodGroupList', component: pending, meta: { title: '商品分组' } },
+  { path: '/shopIndex', component: pending, meta: { title: '店铺首页' } },
+  { path: '/sCategory', component: pending, meta: { title: '店铺分类' } },
+  { path: '/theme/themeDetail', component: pending, meta: { title: '专题详情' } },
+  { path: '/themeList', component: pending, meta: { title: '专题' } },
+  { path: '/discovery', component: pending, meta: { title: '发现' } },
+  { path: '/discoveryDet', component: pending, meta: { title: '文章详情' } },
+  { path: '/grassDet', component: pending, meta: { title: '种草详情' } },
+  { path: '/grassWriterInfo', component: pending, meta: { title: '作者主页' } },
+  // The capitalised form is the one pushed for a new article.
+  { path: '/saveGrassArticle', alias: '/SaveGrassArticle', component: pending, meta: { title: '发布种草' } },
+  { path: '/webpage', component: pending, meta: { title: '活动页', backKey: 'pressTwiceToQuit' } },
+  { path: '/finance', component: pending, meta: { title: '理财' } },
+
+  // Goods detail and reviews
+  { path: '/goodsDetail', component: pending, meta: { title: '商品详情' } },
+  { path: '/customGoodsDetail', component: pending, meta: { title: '商品详情' } },
+  { path: '/goodsSharePage', component: pending, meta: { title: '分享商品' } },
+  { path: '/tbAuthorizationFailed', component: pending, meta: { title: '授权失败' } },
+  { path: '/commentsDetail', component: pending, meta: { title: '评价详情' } },
+  { path: '/commentsList', component: pending, meta: { title: '我的评价' } },
+  { path: '/writeComment', component: pending, meta: { title: '发表评价' } },
+  { path: '/productComments', component: pending, meta: { title: '商品评价' } },
+
+  // Identity and member centre
+  { path: '/login', component: pending, meta: { title: '登录' } },
+  { path: '/register', component: pending, meta: { title: '注册' } },
+  { path: '/bindingPhone', component: pending, meta: { title: '绑定手机号' } },
+  { path: '/thirdLoginResult', component: pending, meta: { title: '登录' } },
+  { path: '/forgetPsw', component: pending, meta: { title: '忘记密码' } },
+  { path: '/agreement', component: pending, meta: { title: '用户协议' } },
+  { path: '/privacyAgreement', component: pending, meta: { title: '隐私政策' } },
+  { path: '/account', component: pending, meta: { title: '账户设置' } },
+  { path: '/editData', component: pending, meta: { title: '修改资料' } },
+  { path: '/about', component: pending, meta: { title: '关于我们' } },
+  { path: '/Universal', component: pending, meta: { title: '通用设置' } },
+  { path: '/collection', component: pending, meta: { title: '我的收藏' } },
+  { path: '/history', component: pending, meta: { title: '我的足迹' } },
+  { path: '/message', component: pending, meta: { title: '消息中心' } },
+  { path: '/messageDet', component: pending, meta: { title: '消息详情' } },
+  { path: '/radioMsg', component: pending, meta: { title: '公告' } },
+  { path: '/radioMsgDet', component: pending, meta: { title: '公告详情' } },
+  { path: '/question', component: pending, meta: { title: '帮助中心' } },
+  { path: '/questionDetail', component: pending, meta: { title: '帮助详情' } },
+  { path: '/news', component: pending, meta: { title: '资讯' } },
+  { path: '/newsDetail', component: pending, meta: { title: '资讯详情' } },
+  { path: '/feedback', component: pending, meta: { title: '意见反馈' } },
+  { path: '/my', component: pending, meta: { title: '我的', backKey: 'toHome' } },
+
+  // Child web views
+  { path: '/commonWeb', component: pending, meta: { title: '网页' } },
+  { path: '/docWeb', component: pending, meta: { title: '网页' } },
+
+  // Cart, checkout and orders
+  { path: '/cart', component: pending, meta: { title: '购物车', backKey: 'toHome' } },
+  { path: '/changeAddr', component: pending, meta: { title: '选择位置' } },
+  { path: '/submitOrder', component: pending, meta: { title: '确认订单' } },
+  { path: '/addressList', component: pending, meta: { title: '收货地址' } },
+  { path: '/addAddress', component: pending, meta: { title: '编辑地址' } },
+  { path: '/chooseArea', component: pending, meta: { title: '选择地区' } },
+  { path: '/invoiceList', component: pending, meta: { title: '发票抬头' } },
+  { path: '/invoice', component: pending, meta: { title: '发票信息' } },
+  { path: '/payOrder', component: pending, meta: { title: '收银台' } },
+  { path: '/pay', component: pending, meta: { title: '支付' } },
+  { path: '/orderPayResult', alias: '/submitOrder/orderPayResult', component: pending, meta: { title: '支付结果' } },
+  { path: '/orderList', component: pending, meta: { title: '我的订单', backKey: 'toMemberCentre' } },
+  { path: '/orderDetail', component: pending, meta: { title: '订单详情' } },
+  { path: '/logistics', component: pending, meta: { title: '物流信息' } },
+  { path: '/checkStatus', component: pending, meta: { title: '售后审核' } },
+  { path: '/applyReturn', component: pending, meta: { title: '申请售后' } },
+  { path: '/returnList', component: pending, meta: { title: '退款/售后' } },
+  { path: '/afterSaleDetail', component: pending, meta: { title: '售后详情' } },
+  { path: '/logisticsIfo', component: pending, meta: { title: '填写物流' } },
+  { path: '/storeSelection', component: pending, meta: { title: '选择门店' } },
+  { path: '/storeSubmit', component: pending, meta: { title: '门店自提' } },
+  { path: '/switchStoreAddress', component: pending, meta: { title: '切换门店' } },
+  { path: '/weixinOAuth2', component: pending, meta: { title: '微信授权' } },
+
+  // Wallet, promoter network and chat
+  { path: '/serviceChat', component: pending, meta: { title: '在线客服' } },
+  { path: '/preDeposit', component: pending, meta: { title: '我的钱包', backKey: 'toMemberCentre' } },
+  { path: '/preDeposit/recharge', component: pending, meta: { title: '充值' } },
+  { path: '/preDeposit/rechargeResult', component: pending, meta: { title: '充值结果' } },
+  { path: '/preDeposit/withdrawWay', component: pending, meta: { title: '提现方式' } },
+  { path: '/preDeposit/withdraw', component: pending, meta: { title: '提现' } },
+  { path: '/preDeposit/withdrawSuccess', component: pending, meta: { title: '提现申请' } },
+  { path: '/preDeposit/withdrawRecord', component: pending, meta: { title: '提现记录' } },
+  { path: '/preDeposit/withdrawalsDetail', component: pending, meta: { title: '提现详情' } },
+  { path: '/preDeposit/accountDet', component: pending, meta: { title: '余额明细' } },
+  { path: '/preDeposit/accountBill', component: pending, meta: { title: '账单详情' } },
+  { path: '/applyExtension', component: pending, meta: { title: '申请推广员' } },
+  { path: '/chooseExtension', component: pending, meta: { title: '选择地区' } },
+  { path: '/applySuccess', component: pending, meta: { title: '邀请好友' } },
+  { path: '/myExtension', component: pending, meta: { title: '推广中心' } },
+  { path: '/myExtension/toApplyCash', component: pending, meta: { title: '佣金提现' } },
+  { path: '/myExtension/extensionRule', component: pending, meta: { title: '推广规则' } },
+  { path: '/myExtension/extensionAchievement', component: pending, meta: { title: '推广业绩' } },
+  { path: '/myExtension/extensionDet', component: pending, meta: { title: '佣金明细' } },
+  { path: '/myExtension/extensionBill', component: pending, meta: { title: '佣金详情' } },
+  { path: '/myExtension/extensionWithdraw', component: pending, meta: { title: '提现记录' } },
+  { path: '/extensionJump', component: pending, meta: { title: '邀请' } },
+  { path: '/poster', component: pending, meta: { title: '邀请海报' } },
+  { path: '/fans', component: pending, meta: { title: '我的粉丝' } },
+  { path: '/fansLists', component: pending, meta: { title: '粉丝列表' } },
+
+  // Promotions
+  { path: '/fightDetail', component: pending, meta: { title: '拼团详情' } },
+  { path: '/fightMore', component: pending, meta: { title: '更多拼团' } },
+  { path: '/fightgroupDetail', component: pending, meta: { title: '拼团详情' } },
+  { path: '/fightRule', component: pending, meta: { title: '拼团规则' } },
+  { path: '/fightSubmitOrder', component: pending, meta: { title: '确认订单' } },
+  { path: '/groupDetail', component: pending, meta: { title: '团购详情' } },
+  { path: '/groupSubmit', component: pending, meta: { title: '确认订单' } },
+  { path: '/marketingModules/group/groupList', component: pending, meta: { title: '团购' } },
+  { path: '/marketingModules/fight/fightList', component: pending, meta: { title: '拼团' } },
+  { path: '/marketingModules/seckill/seckillList', component: pending, meta: { title: '秒杀' } },
+  { path: '/marketingModules/seckill/seckillDetail', component: pending, meta: { title: '秒杀详情' } },
+  { path: '/marketingModules/seckill/seckillSubmitOrder', component: pending, meta: { title: '确认订单' } },
+  { path: '/marketingModules/seckill/seckillSucceed', component: pending, meta: { title: '秒杀成功' } },
+  { path: '/marketingModules/presell/presellList', component: pending, meta: { title: '预售' } },
+  { path: '/marketingModules/presell/presellDetail', component: pending, meta: { title: '预售详情' } },
+  { path: '/marketingModules/presell/presellSubmitOrder', component: pending, meta: { title: '确认订单' } },
+  { path: '/popularizeModules/pointsZone/integralMall', component: pending, meta: { title: '积分商城' } },
+  { path: '/myIntegral', component: pending, meta: { title: '我的积分' } },
+  { path: '/integralRule', component: pending, meta: { title: '积分规则' } },
+  { path: '/integralDet', component: pending, meta: { title: '积分明细' } },
+  { path: '/exchangeRecord', component: pending, meta: { title: '兑换记录' } },
+  { path: '/pointsGoodsDetail', component: pending, meta: { title: '积分商品' } },
+  { path: '/submitPoint', component: pending, meta: { title: '确认兑换' } },
+  { path: '/pointOrderDetail', component: pending, meta: { title: '兑换详情' } },
+  { path: '/myCoupon', component: pending, meta: { title: '我的优惠券' } },
+  { path: '/myRed', component: pending, meta: { title: '我的红包' } },
+  { path: '/walletModules/recCenter/recCenter', component: pending, meta: { title: '领券中心' } },
+  { path: '/recPacket', component: pending, meta: { title: '卡密激活' } },
+  { path: '/couponGoods', component: pending, meta: { title: '优惠券商品' } },
+  { path: '/couponDetail', component: pending, meta: { title: '优惠券详情' } },
+
+  // Frame
+  { path: '/ErrorPage', component: pending, meta: { title: '出错了' } },
+]
+
+for (const route of screenRoutes) {
+  const meta = (route.meta ??= {})
+  meta.keepAlive = (CACHED_PATHS as readonly string[]).includes(route.path)
+  meta.tabBar = (TAB_PATHS as readonly string[]).includes(route.path)
+  // The detail screens raise this on the route they leave for; the cached lists read and lower it.
+  meta.isBack = false
+}
+
+export const routes: RouteRecordRaw[] = [
+  { path: '/', redirect: '/index' },
+  ...screenRoutes,
+  // The member centre's flash-sale entry.
+  { path: '/seckill', redirect: '/marketingModules/seckill/seckillList' },
+  // Anything else (an auction detail, the host page's own address in the app) opens the home tab.
+  { path: '/:rest(.*)*', redirect: '/index' },
+]
