@@ -1,0 +1,73 @@
+// Demo logins: sessions issued by the login endpoints and the check of the signed token headers.
+import { createHash, randomBytes } from 'node:crypto'
+import { fail } from './envelope'
+import type { Handler, RequestContext, Route } from './router'
+import type { DemoState } from './state'
+
+export interface Session {
+  userId: number
+  accessToken: string
+  securiyCode: string
+  verId: string
+  deviceId: string
+  platform: string
+  mobile: string
+}
+
+function sessions(state: DemoState): Map<string, Session> {
+  return state.get('sessions', () => new Map<string, Session>())
+}
+
+/** Demo users by mobile number; a new number gets the next id. */
+function userIds(state: DemoState): Map<string, number> {
+  return state.get('users', () => new Map<string, number>([['13800000000', 1001]]))
+}
+
+export function knownMobile(state: DemoState, mobile: string): boolean {
+  return userIds(state).has(mobile)
+}
+
+export function issueSession(state: DemoState, mobile: string, platform: string, verId = '1.0'): Session {
+  const users = userIds(state)
+  if (!users.has(mobile)) users.set(mobile, 1000 + users.size + 1)
+  const session: Session = {
+    userId: users.get(mobile)!,
+    accessToken: randomBytes(12).toString('hex'),
+    securiyCode: randomBytes(6).toString('hex'),
+    verId,
+    deviceId: randomBytes(4).toString('hex'),
+    platform,
+    mobile,
+  }
+  sessions(state).set(session.accessToken, session)
+  return session
+}
+
+const md5 = (text: string) => createHash('md5').update(text).digest('hex')
+
+/** The session of a request whose token headers are present and correctly signed. */
+export function currentSession(ctx: RequestContext): Session | undefined {
+  const header = (name: string) => {
+    const v = ctx.headers[name.toLowerCase()]
+    return typeof v === 'string' ? v : undefined
+  }
+  const token = header('accessToken')
+  const session = token ? sessions(ctx.state).get(token) : undefined
+  if (!session) return undefined
+  const expected = md5(`${session.userId}${session.accessToken}${session.verId}${session.securiyCode}`)
+  return header('sign') === expected && header('userId') === String(session.userId) ? session : undefined
+}
+
+/** Ends every session (a test's way to let logins expire). */
+export function expireSessions(state: DemoState): void {
+  sessions(state).clear()
+}
+
+const LOGIN_EXPIRED = fail('登录已过期', 401)
+
+/** Login-only endpoints ("/p/" paths) answer 401 without a valid session. */
+export function guarded(route: Route): Route {
+  if (!route.path.includes('/p/')) return route
+  const handler: Handler = (ctx) => (currentSession(ctx) ? route.handler(ctx) : LOGIN_EXPIRED)
+  return { ...route, handler }
+}

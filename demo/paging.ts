@@ -1,0 +1,22 @@
+// Paged answers in the client's `PageResult` shape; `curPageNO` counts from 1.
+
+export const PAGE_SIZE = 10
+
+export function page<T>(list: readonly T[], curPageNO: unknown, pageSize = PAGE_SIZE) {
+  const current = Math.max(1, Number(curPageNO) || 1)
+  const start = (current - 1) * pageSize
+  return {
+    currPage: current,
+    pageSize,
+    pageCount: Math.ceil(list.length / pageSize),
+    total: list.length,
+    resultList: list.slice(start, start + pageSize),
+  }
+}
+
+/** A text field of a form-encoded body or query. */
+export function field(record: unknown, name: string): string | undefined {
+  if (typeof record !== 'object' || record === null) return undefined
+  const v = (record as Record<string, unknown>)[name]
+  return typeof v === 'string' ? v : v === undefined || v === null ? undefined : String(v)
+}
