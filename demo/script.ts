@@ -3,7 +3,7 @@
 
 export interface ScriptRule {
   method: string
-  /** Full request path, e.g. "/api/appSetting". */
+  /** Full request path, e.g. "/api/appSetting"; with a query ("/api/x?id=1") only that exact query. */
   path: string
   /** HTTP status of the scripted reply (200 when only `body` is given). */
   status?: number
@@ -24,9 +24,9 @@ export class ScriptBook {
     this.rules.push({ ...rule, method: rule.method.toUpperCase() })
   }
 
-  /** Takes the first rule for this request, counting down its `times`. */
-  take(method: string, path: string): ScriptRule | undefined {
-    const i = this.rules.findIndex((r) => r.method === method && r.path === path)
+  /** Takes the first rule for this request (`search` is its query with "?"), counting down its `times`. */
+  take(method: string, path: string, search = ''): ScriptRule | undefined {
+    const i = this.rules.findIndex((r) => r.method === method && (r.path === path || (search !== '' && r.path === path + search)))
     if (i === -1) return undefined
     const rule = this.rules[i]
     if (rule.times !== undefined) {

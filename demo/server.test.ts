@@ -208,6 +208,13 @@ describe('scripted answers', () => {
     expect((await (await get('/api/appSetting')).json()).status).toBe(1)
   })
 
+  it('can be kept to one query of an endpoint', async () => {
+    server.script({ method: 'GET', path: '/api/appSetting?call=2', status: 500 })
+    expect((await get('/api/appSetting')).status).toBe(200)
+    expect((await get('/api/appSetting?call=1')).status).toBe(200)
+    expect((await get('/api/appSetting?call=2')).status).toBe(500)
+  })
+
   it('can answer with another HTTP status or plain text', async () => {
     server.script({ method: 'GET', path: '/api/appSetting', status: 502, body: 'Bad Gateway' })
     const res = await get('/api/appSetting')

@@ -213,7 +213,7 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
     const isApi = path === API_BASE || path.startsWith(API_BASE + '/')
     if (isApi) allowCors(req, res)
 
-    const rule = scripts.take(method, path)
+    const rule = scripts.take(method, path, url.search)
     if (rule) {
       if (rule.delayMs) await sleep(rule.delayMs)
       if (rule.drop) {

@@ -83,6 +83,8 @@ export class TestSession {
       locale: 'zh-CN',
     })
     this.contexts.push(context)
+    // tsx names functions with a `__name` helper, which functions handed to page.evaluate take along.
+    await context.addInitScript('window.__name = window.__name || function (fn) { return fn }')
     const page = await context.newPage()
     this.pages.push(page)
     const urls: string[] = []

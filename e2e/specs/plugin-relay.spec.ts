@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict'
 import { test } from '../harness'
-import type { PageGlobals, PluginCallbackDetail } from '../page-globals'
+import type {} from '../../src/platform/sim/handle'
+import type { PluginCallbackMessage } from '../../src/platform/plugin-channel'
 
 // Texts that break a script literal built carelessly on the way back into the page.
 const texts = [
@@ -15,16 +16,15 @@ test('a plugin call from the page comes back through the shell page relay with i
   const page = await t.openApp('/')
   for (const text of texts) {
     const detail = await page.evaluate((text) => {
-      const w = window as unknown as PageGlobals
-      w.shellSim?.plugins.register('echo', { say: (value: unknown, cb: (v: unknown) => void) => cb(value) })
-      const answer = new Promise<PluginCallbackDetail>((done) =>
-        window.addEventListener('uniPluginCallback', (e) => done((e as CustomEvent<PluginCallbackDetail>).detail), { once: true }),
+      window.shellSim?.plugins.register('echo', { say: (value, cb) => (cb as (v: unknown) => void)(value) })
+      const answer = new Promise<PluginCallbackMessage>((done) =>
+        window.addEventListener('uniPluginCallback', (e) => done((e as CustomEvent<PluginCallbackMessage>).detail), { once: true }),
       )
-      w.shellWebView?.postMessage({
+      window.shellWebView?.postMessage({
         data: { type: 'callUniPlugin', pluginName: 'echo', methodName: 'say', methodArgs: [text, 'callback(1)'] },
       })
       return answer
     }, text)
-    assert.deepEqual(detail, { callbackId: 1, callbackArgs: [text] }, JSON.stringify(text))
+    assert.deepEqual(detail, { callbackId: '1', callbackArgs: [text] }, JSON.stringify(text))
   }
 })

@@ -1,7 +1,8 @@
 import assert from 'node:assert/strict'
 import { readSettings } from '../../src/config/settings'
 import { test, type TestContext } from '../harness'
-import type { PageGlobals } from '../page-globals'
+// Brings the page's window globals (nativeShell, shellSim, ysf) into scope for page.evaluate.
+import type {} from '../../src/platform/sim/handle'
 
 // The same settings the build read, so the expected vendor addresses follow VITE_* overrides.
 const settings = readSettings(process.env)
@@ -20,8 +21,8 @@ for (const [setting, open, os] of starts) {
       rootFont: getComputedStyle(document.documentElement).fontSize,
       bodyFont: getComputedStyle(document.body).fontSize,
       width: document.documentElement.clientWidth,
-      os: (window as unknown as PageGlobals).nativeShell?.os.name,
-      ysf: typeof (window as unknown as PageGlobals).ysf,
+      os: window.nativeShell?.os.name,
+      ysf: typeof window.ysf,
     }))
     assert.deepEqual(seen, { rootFont: '50px', bodyFont: '16px', width: 375, os, ysf: 'function' })
   })
