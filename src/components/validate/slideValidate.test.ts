@@ -6,6 +6,7 @@ import { installShellSim } from '@/platform/sim/install'
 import { isApp } from '@/platform/shell'
 import { useAppStore } from '@/store'
 import SlideValidate from './slideValidate.vue'
+import type { CaptchaInitOptions } from '@/platform/captcha'
 import { makeCaptchaToken } from './token'
 
 vi.mock('@/api/common', () => ({ getBaseSetting: vi.fn() }))
@@ -105,7 +106,7 @@ describe('slider captcha setup', () => {
     spies.forEach((spy) => expect(spy).toHaveBeenCalledOnce())
     const order = spies.map((spy) => spy.mock.invocationCallOrder[0])
     expect(order).toEqual([...order].sort((a, b) => a - b))
-    const options = init.mock.calls[0][0]
+    const options = init.mock.calls[0][0] as CaptchaInitOptions
     expect(options).toMatchObject({
       renderTo: '__nc',
       appKey: 'AAAA1P52B3C4D5E6A7B8',
