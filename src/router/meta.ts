@@ -17,23 +17,26 @@ declare module 'vue-router' {
   }
 }
 
+/** A route as a guard, `useRoute()` or `router.resolve()` gives it. */
+type RouteLike = Pick<RouteLocationNormalized, 'matched'>
+
 /** Each navigation gets a copy of `meta`, so the flag lives on the route's own record. */
-function recordOf(route: RouteLocationNormalized): RouteRecordNormalized | undefined {
+function recordOf(route: RouteLike): RouteRecordNormalized | undefined {
   return route.matched.at(-1)
 }
 
 /** Raises the meta `isBack` of `to` (a detail screen calls it on the route it leaves for). */
-export function raiseMetaIsBack(to: RouteLocationNormalized): void {
+export function raiseMetaIsBack(to: RouteLike): void {
   const record = recordOf(to)
   if (record) record.meta.isBack = true
 }
 
-export function metaIsBack(route: RouteLocationNormalized): boolean {
+export function metaIsBack(route: RouteLike): boolean {
   return recordOf(route)?.meta.isBack === true
 }
 
 /** Reads the meta `isBack` of `route` and lowers it; true when it was raised. */
-export function takeMetaIsBack(route: RouteLocationNormalized): boolean {
+export function takeMetaIsBack(route: RouteLike): boolean {
   const record = recordOf(route)
   if (!record?.meta.isBack) return false
   record.meta.isBack = false
@@ -41,7 +44,7 @@ export function takeMetaIsBack(route: RouteLocationNormalized): boolean {
 }
 
 /** Sets the title of the current route (kept for later visits) and of the document. */
-export function setRouteTitle(route: RouteLocationNormalized, title: string): void {
+export function setRouteTitle(route: RouteLike, title: string): void {
   const record = recordOf(route)
   if (record) record.meta.title = title
   document.title = title

@@ -1,0 +1,101 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { defineComponent, h, onMounted } from 'vue'
+import { flushPromises, mount } from '@vue/test-utils'
+import router, { routerFlags } from '@/router'
+import { setBackHandler } from '@/platform/shell'
+import type { ShellBridgeLibrary } from '@/platform/types'
+import { until } from '@/test/dom'
+import headBox from './headBox.vue'
+import navHead from './navHead'
+
+vi.mock('vant/es/icon/style/index', () => ({}))
+
+const ownBack = () => {}
+
+function mountHeader(screenHandler?: () => void) {
+  const Screen = defineComponent({
+    setup() {
+      if (screenHandler) onMounted(() => setBackHandler(screenHandler))
+      return () => h(headBox, { titleName: '我的足迹', onClickHeadBox: () => order.push('clickHeadBox') })
+    },
+  })
+  return mount(Screen, { global: { plugins: [router] }, attachTo: document.body })
+}
+
+let order: string[] = []
+const header = () => document.querySelector<HTMLElement>('.head-box')!
+const entry = (key: string) => document.querySelector<HTMLElement>(`[data-key="${key}"]`)
+const toggle = () => document.querySelector<HTMLElement>('.head-select__toggle')!
+
+describe('page header', () => {
+  let wrapper: ReturnType<typeof mountHeader> | undefined
+  beforeEach(async () => {
+    order = []
+    window.shellBridge = { back: () => {}, ready: () => {} } as unknown as ShellBridgeLibrary
+    await router.push('/index')
+  })
+  afterEach(() => {
+    wrapper?.unmount()
+    delete window.shellBridge
+  })
+
+  it('installs the standard back handler unless its screen installs its own', async () => {
+    wrapper = mountHeader()
+    const installed = window.shellBridge!.back
+    await router.push('/history')
+    installed()
+    expect(routerFlags.isBack).toBe(true)
+    await until(() => router.currentRoute.value.path === '/index')
+    wrapper.unmount()
+
+    wrapper = mountHeader(ownBack)
+    expect(window.shellBridge!.back).toBe(ownBack)
+  })
+
+  it('lies above every layer while the quick menu is open', async () => {
+    wrapper = mountHeader()
+    expect(header().style.zIndex).toBe('100')
+    toggle().click()
+    await flushPromises()
+    expect(header().style.zIndex).toBe('9999')
+    expect(document.querySelectorAll('.head-select__entry')).toHaveLength(6)
+    toggle().click()
+    await flushPromises()
+    expect(header().style.zIndex).toBe('100')
+    expect(entry('index')).toBeNull()
+  })
+
+  it('tells the screen before it opens the chosen entry, and closes the menu', async () => {
+    wrapper = mountHeader()
+    const stop = router.afterEach(() => void order.push('navigated'))
+    toggle().click()
+    await flushPromises()
+    entry('serviceChat')!.click()
+    await until(() => router.currentRoute.value.path === '/serviceChat')
+    expect(router.currentRoute.value.fullPath).toBe('/serviceChat?consultId=0&consultType=other&shopId=0')
+    stop()
+    expect(order).toEqual(['clickHeadBox', 'navigated'])
+    expect(header().style.zIndex).toBe('100')
+    expect(entry('serviceChat')).toBeNull()
+  })
+
+  it.each([
+    ['index', '/index'],
+    ['category', '/category'],
+    ['cart', '/cart'],
+    ['my', '/my'],
+    ['history', '/history'],
+  ])('the %s entry opens %s', async (key, path) => {
+    await router.push('/goodsDetail')
+    wrapper = mountHeader()
+    toggle().click()
+    await flushPromises()
+    entry(key)!.click()
+    await until(() => router.currentRoute.value.fullPath === path)
+  })
+
+  it('is also known as navHead', () => {
+    expect(navHead.name).toBe('navHead')
+    expect(navHead.setup).toBe(headBox.setup)
+  })
+})
