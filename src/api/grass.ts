@@ -1,0 +1,87 @@
+// User-written (grass) articles, their comments, likes and follows.
+import { post } from '@/utils/request'
+import type { ApiResponse, Id, PageResult } from './types'
+
+export interface ArticleListParams {
+  /** The list's sort tab; "synthesize" by default. */
+  order: string
+  /** Search text. */
+  condition: string
+  curPageNO: number
+}
+
+export interface GrassIdParams {
+  grassId: Id
+}
+
+export interface GrassPageParams extends GrassIdParams {
+  curPageNO: number
+}
+
+export interface RelatedListParams {
+  /** The article's label ids joined by ",". */
+  labels: string
+  curPageNO: number
+}
+
+export interface GrassCommentParams extends GrassIdParams {
+  /** At most 500 characters. */
+  content: string
+}
+
+export interface GrassThumParams extends GrassIdParams {
+  /** True to like, false to take the like back. */
+  rsThumb: boolean
+}
+
+export interface GrassConcernParams {
+  grassUserId: Id
+  /** True to follow the writer, false to stop. */
+  rsConcern: boolean
+}
+
+export interface WriterListParams {
+  writerId: Id
+  curPageNO: number
+}
+
+export interface ConcernListParams {
+  /** True for the writer's fans, false for the users the writer follows. */
+  flag: boolean
+  grassUid: Id
+  curPageNO: number
+}
+
+export interface SaveGrassArticleParams {
+  title: string
+  content: string
+  /** Uploaded picture paths, 1 to 9. */
+  picFile: string[]
+  labelIds: Id[]
+  prodIds: Id[]
+  /** The article's id when it is edited; empty for a new article. */
+  id: Id
+}
+
+export interface LabelListParams {
+  curPageNO: number
+  /** Search text, when searching. */
+  title?: string
+}
+
+export const grassList = (params: ArticleListParams) => post<ApiResponse<PageResult>>('/grassList', params)
+export const grassInfo = (params: GrassIdParams) => post<ApiResponse>('/grassInfo', params)
+export const grassRelatedList = (params: RelatedListParams) => post<ApiResponse<PageResult>>('/grassRelatedList', params)
+export const grassCommentList = (params: GrassPageParams) => post<ApiResponse<PageResult>>('/grassCommentList', params)
+// A comment, like or follow answers with the text to show in `result`.
+export const saveGrassComme = (params: GrassCommentParams) => post<ApiResponse<string>>('/p/saveGrassComme', params)
+export const grassThum = (params: GrassThumParams) => post<ApiResponse<string>>('/p/grassThum', params)
+export const grassConcern = (params: GrassConcernParams) => post<ApiResponse<string>>('/p/grassConcern', params)
+export const grassWriterInfo = (params: { grassUid: Id }) => post<ApiResponse>('/grassWriterInfo', params)
+export const grassWriterList = (params: WriterListParams) => post<ApiResponse<PageResult>>('/grassWriterList', params)
+export const grassConcernList = (params: ConcernListParams) => post<ApiResponse<PageResult>>('/grassConcernList', params)
+export const saveGrassArticle = (params: SaveGrassArticleParams) => post<ApiResponse>('/p/saveGrassArticle', params)
+export const grassLabelList = (params: LabelListParams) => post<ApiResponse<PageResult>>('/grassLabelList', params)
+// These two act on the logged-in user but carry no "/p/": they are sent with or without a token.
+export const grassUserProdList = (params: { curPageNO: number }) => post<ApiResponse<PageResult>>('/grassUserProdList', params)
+export const deleteGrassArticle = (params: { grassArticleId: Id }) => post<ApiResponse<string>>('/deleteGrassArticle', params)
