@@ -1,3 +1,4 @@
+import { dirname, relative } from 'node:path'
 import { fileURLToPath, URL } from 'node:url'
 import { loadEnv, type Plugin } from 'vite'
 import { defineConfig } from 'vitest/config'
@@ -26,6 +27,27 @@ function hostPage(settings: BuildSettings, mode: string): Plugin {
   }
 }
 
+/**
+ * Moves fonts embedded as data URLs in the built style sheets (the UI kit's icon font) into files
+ * of their own, so the first style sheet stays small and the font loads only when an icon shows.
+ */
+function fontFiles(): Plugin {
+  const embedded = /url\((["']?)data:font\/(woff2?|ttf|otf)(?:;charset=[\w-]+)?;base64,([A-Za-z0-9+/=]+)\1\)/g
+  return {
+    name: 'vornix-font-files',
+    apply: 'build',
+    generateBundle(_options, bundle) {
+      for (const asset of Object.values(bundle)) {
+        if (asset.type !== 'asset' || !asset.fileName.endsWith('.css') || typeof asset.source !== 'string') continue
+        asset.source = asset.source.replace(embedded, (_m, _q, kind: string, data: string) => {
+          const ref = this.emitFile({ type: 'asset', name: `font.${kind}`, source: Buffer.from(data, 'base64') })
+          return `url(${relative(dirname(asset.fileName), this.getFileName(ref))})`
+        })
+      }
+    },
+  }
+}
+
 export default defineConfig(({ mode }) => {
   const env = loadEnv(mode, process.cwd(), 'VITE_')
   let settings: BuildSettings
@@ -36,7 +58,7 @@ export default defineConfig(({ mode }) => {
     throw e
   }
   return {
-    plugins: [vue(), Components({ resolvers: [VantResolver()], dts: false }), hostPage(settings, mode)],
+    plugins: [vue(), Components({ resolvers: [VantResolver()], dts: false }), hostPage(settings, mode), fontFiles()],
     resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
     define: {
       // The simulator's handle and code exist only in the demo build and in tests.
