@@ -40,14 +40,18 @@ export function clearToast(): void {
   closeToast()
 }
 
+// A dialog closed by a history move would leave its promise unsettled (and every caller waiting
+// on it), so dialogs stay until they are answered.
+const ANSWER_REQUIRED = { closeOnPopstate: false } as const
+
 /** An alert with one confirm button; resolves once it is confirmed. */
 export function alertDialog(message: string, title = '提示'): Promise<void> {
-  return showDialog({ title, message, ...DIALOG_DEFAULTS }).then(() => undefined)
+  return showDialog({ title, message, ...DIALOG_DEFAULTS, ...ANSWER_REQUIRED }).then(() => undefined)
 }
 
 /** A confirmation; resolves true on confirm and false on cancel (a cancel does nothing else). */
 export function confirmDialog(message: string, title = '提示', options: { confirmButtonText?: string; cancelButtonText?: string } = {}): Promise<boolean> {
-  return showConfirmDialog({ title, message, ...DIALOG_DEFAULTS, ...options }).then(
+  return showConfirmDialog({ title, message, ...DIALOG_DEFAULTS, ...ANSWER_REQUIRED, ...options }).then(
     () => true,
     () => false,
   )

@@ -5,6 +5,7 @@ import { testConfig } from '@/test/config'
 import { testRouter } from '@/test/router'
 import { confirmDialog, dialogText, toastText, until, visibleDialogs } from '@/test/dom'
 import { isSuccess } from '@/api/types'
+import { flushPromises } from '@vue/test-utils'
 import { closeDialog } from 'vant/es/dialog'
 import { closeToast } from 'vant/es/toast'
 
@@ -118,6 +119,16 @@ describe('the login gate', () => {
     expect(server.requests).toHaveLength(0)
     expect(replace).toHaveBeenCalledTimes(1)
   })
+
+  it('a history move does not dismiss the gate, so later calls still meet it', async () => {
+    const call = post('/p/shopCart').catch(() => 'rejected')
+    await until(() => dialogText() !== undefined)
+    window.dispatchEvent(new PopStateEvent('popstate'))
+    await flushPromises()
+    expect(dialogText()?.message).toBe('您还没登录呢, 请先登录!')
+    await confirmDialog()
+    expect(await call).toBe('rejected')
+  })
 })
 
 describe('replies', () => {
@@ -198,5 +209,4 @@ describe('the time-out', () => {
       window.XMLHttpRequest = original
     }
   })
-
 })
