@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict'
 import { readSettings } from '../../src/config/settings'
-import { test, type TestContext } from '../harness'
+import { test, waitFor, type TestContext } from '../harness'
 // Brings the page's window globals (nativeShell, shellSim, ysf) into scope for page.evaluate.
 import type {} from '../../src/platform/sim/handle'
 
@@ -14,7 +14,7 @@ const starts: [setting: string, open: (t: TestContext) => ReturnType<TestContext
 ]
 
 for (const [setting, open, os] of starts) {
-  test(`a fresh start ${setting} mounts the client with a 50px root font at 375 px`, async (t) => {
+  test(`a fresh start ${setting} mounts the client with a 50px root font at 375 px and asks the demo server for the app settings`, async (t) => {
     const page = await open(t)
     await page.waitForFunction(() => (document.getElementById('app')?.childElementCount ?? 0) > 0)
     const seen = await page.evaluate(() => ({
@@ -25,6 +25,12 @@ for (const [setting, open, os] of starts) {
       ysf: typeof window.ysf,
     }))
     assert.deepEqual(seen, { rootFont: '50px', bodyFont: '16px', width: 375, os, ysf: 'function' })
+
+    // The tab bar loads the app settings from the demo server, once.
+    const settingsCalls = () => t.server.log.filter((e) => e.method === 'GET' && e.path === '/api/appSetting')
+    await waitFor(() => settingsCalls().length > 0, 'GET /api/appSetting')
+    await page.waitForLoadState('networkidle')
+    assert.equal(settingsCalls().length, 1, 'GET /api/appSetting once')
   })
 
   test(`a fresh start ${setting} loads the host page, the shell scripts, the vendor stand-ins and the bundles from the demo server only`, async (t) => {
