@@ -1,0 +1,120 @@
+import assert from 'node:assert/strict'
+import type { Page } from 'playwright-core'
+import { test } from '../harness'
+import type {} from '../../src/platform/sim/handle'
+import { SCREEN_PATHS } from './navigation-paths'
+
+/** Agrees to the privacy consent, which covers the page in the app until then. */
+async function agree(page: Page): Promise<void> {
+  await page.locator('.private-dialog .van-dialog__confirm').click()
+  await page.locator('.private-dialog').waitFor({ state: 'hidden' })
+}
+
+const shownPath = (page: Page) => page.evaluate(() => location.pathname + location.search)
+
+/** Waits until the address and the screen shown are `fullPath`. */
+async function landsOn(page: Page, fullPath: string): Promise<void> {
+  const path = fullPath.split('?')[0]
+  await page.waitForFunction(
+    ([full, p]) => location.pathname + location.search === full && document.querySelector('.pending-screen__path')?.textContent === p,
+    [fullPath, path] as const,
+    { timeout: 5000 },
+  ).catch(async () => assert.fail(`expected ${fullPath}, shown ${await shownPath(page)}`))
+}
+
+test('every screen path opens its own screen from its address, with the query', async (t) => {
+  const page = await t.openSite('/index')
+  for (const path of SCREEN_PATHS) {
+    await page.goto(`${t.server.url}${path}?probe=7`)
+    await landsOn(page, `${path}?probe=7`)
+    const query = await page.locator('.pending-screen__query').first().textContent()
+    assert.equal(query, '{"probe":"7"}', path)
+  }
+})
+
+for (const [from, to] of [
+  ['/', '/index'],
+  ['/no/such/screen', '/index'],
+  ['/marketingModules/auction/auctionDetail?id=4', '/index?id=4'],
+  ['/seckill', '/marketingModules/seckill/seckillList'],
+]) {
+  test(`the address ${from} lands on ${to}`, async (t) => {
+    const page = await t.openSite(from)
+    await landsOn(page, to)
+  })
+}
+
+test('the login detour from a goods detail returns to it, and an outside return address is refused', async (t) => {
+  t.server.script({ method: 'GET', path: '/api/appSetting', body: { status: 401, msg: '', result: null }, times: 1 })
+  const page = await t.openSite('/goodsDetail?goodsInfoId=12')
+  await page.locator('.van-dialog__confirm').click()
+  await page.waitForFunction(() => location.pathname === '/login')
+  const query = await page.evaluate(() => Object.fromEntries(new URLSearchParams(location.search)))
+  assert.deepEqual(query, { redirect: '/goodsDetail?goodsInfoId=12' })
+
+  for (const outside of ['//evil.test', 'https://evil.test']) {
+    await page.goto(`${t.server.url}/login?redirect=${encodeURIComponent(outside)}`)
+    await landsOn(page, '/login?redirect=/index')
+  }
+})
+
+test('in the app, two back presses 600 ms apart on the home tab quit', async (t) => {
+  const page = await t.openApp('/index')
+  await landsOn(page, '/index?shell=sim&os=Android&ready=0')
+  await page.evaluate(() => window.shellSim!.pressBack())
+  await page.waitForTimeout(600)
+  await page.evaluate(() => window.shellSim!.pressBack())
+  assert.equal(await page.evaluate(() => window.shellSim!.quitCount), 1)
+})
+
+test('in the app, two back presses 1200 ms apart on the home tab warn twice and do not quit', async (t) => {
+  const page = await t.openApp('/index')
+  await landsOn(page, '/index?shell=sim&os=Android&ready=0')
+  const hint = page.locator('.van-toast', { hasText: '再按返回退出app' })
+  const press = () => page.evaluate(() => window.shellSim!.pressBack())
+  const quits = () => page.evaluate(() => window.shellSim!.quitCount)
+  await press()
+  await hint.waitFor({ state: 'visible' })
+  await page.waitForTimeout(1200)
+  await press()
+  assert.equal(await quits(), 0)
+  assert.ok(await hint.isVisible(), 'the hint after the second press')
+  // The second press counted as a first one: a press soon after it quits.
+  await page.waitForTimeout(600)
+  await press()
+  assert.equal(await quits(), 1)
+})
+
+for (const start of ['/cart', '/my']) {
+  test(`in the app, the back key on ${start} goes forward to the home tab`, async (t) => {
+    const page = await t.openApp(start)
+    await page.waitForFunction((p) => document.querySelector('.pending-screen__path')?.textContent === p, start)
+    const entries = await page.evaluate(() => history.length)
+    await page.evaluate(() => window.shellSim!.pressBack())
+    await page.waitForFunction(() => location.pathname === '/index')
+    assert.equal(await page.evaluate(() => history.length), entries + 1)
+  })
+}
+
+test('in the app, a screen that installs no back handler keeps the one of the screen before it', async (t) => {
+  const page = await t.openApp('/my')
+  await agree(page)
+  await page.waitForFunction(() => document.querySelector('.pending-screen__path')?.textContent === '/my')
+  await page.locator('.tab-bar [data-path="/discovery"]').click()
+  await page.waitForFunction(() => document.querySelector('.pending-screen__path')?.textContent === '/discovery')
+  await page.evaluate(() => window.shellSim!.pressBack())
+  await page.waitForFunction(() => location.pathname === '/index')
+})
+
+test('the header back arrow and, in the app, the back key go one step back', async (t) => {
+  const page = await t.openApp('/goodsDetail?goodsInfoId=5')
+  await agree(page)
+  for (const step of ['arrow', 'key']) {
+    await page.locator('.head-select__toggle').last().click()
+    await page.locator('.head-select__entry[data-key="category"]').click()
+    await page.waitForFunction(() => location.pathname === '/category')
+    if (step === 'arrow') await page.locator('.head-box__back').last().click()
+    else await page.evaluate(() => window.shellSim!.pressBack())
+    await page.waitForFunction(() => location.pathname === '/goodsDetail' && location.search.startsWith('?goodsInfoId=5'))
+  }
+})
