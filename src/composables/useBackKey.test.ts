@@ -1,10 +1,13 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, KeepAlive, nextTick, shallowRef, type Component } from 'vue'
 import { flushPromises, mount } from '@vue/test-utils'
 import router from '@/router'
 import { backToHome, backToMemberCentre, standardBack } from '@/router/backKey'
 import type { ShellBridgeLibrary } from '@/platform/types'
 import { useBackKey } from './useBackKey'
+
+// The stand-in screens carry the page header; the UI kit's style sheets do not load outside the bundler.
+vi.mock('vant/es/icon/style/index', () => ({}))
 
 const screen = (handler?: () => void) =>
   defineComponent({

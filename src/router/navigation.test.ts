@@ -6,6 +6,9 @@ import router, { routerFlags } from './index'
 import { backToHome, backToMemberCentre, pressTwiceToQuit, QUIT_HINT, standardBack } from './backKey'
 import { metaIsBack, raiseMetaIsBack, setRouteTitle, takeMetaIsBack } from './meta'
 
+// The stand-in screens carry the page header; the UI kit's style sheets do not load outside the bundler.
+vi.mock('vant/es/icon/style/index', () => ({}))
+
 const toast = vi.hoisted(() => vi.fn())
 vi.mock('@/utils/feedback', async (original) => ({ ...(await original<typeof import('@/utils/feedback')>()), toast }))
 

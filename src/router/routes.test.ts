@@ -1,7 +1,10 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { createMemoryHistory, createRouter } from 'vue-router'
 import { SCREEN_PATHS } from '../../e2e/specs/navigation-paths'
 import { CACHED_PATHS, routes } from './routes'
+
+// The stand-in screens carry the page header; the UI kit's style sheets do not load outside the bundler.
+vi.mock('vant/es/icon/style/index', () => ({}))
 
 function freshRouter() {
   return createRouter({ history: createMemoryHistory(), routes })
