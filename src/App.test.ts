@@ -52,12 +52,13 @@ function testRouter(): Router {
 }
 
 let wrapper: VueWrapper | undefined
-async function mountApp(start: string) {
+/** `realTransitions`: the routed view's fade runs as in the page (the UI kit's dialogs then fade too). */
+async function mountApp(start: string, realTransitions = false) {
   const router = testRouter()
   const pinia = createPinia()
   setActivePinia(pinia)
   await router.push(start)
-  wrapper = mount(App, { global: { plugins: [pinia, router] }, attachTo: document.body })
+  wrapper = mount(App, { global: { plugins: [pinia, router], stubs: realTransitions ? { transition: false } : {} }, attachTo: document.body })
   await flushPromises()
   return { router, wrapper, store: useAppStore() }
 }
@@ -79,7 +80,7 @@ afterEach(() => {
 
 describe('routed screens', () => {
   it('keeps a cached list when shown again with its meta isBack, and starts it afresh otherwise', async () => {
-    const { router, wrapper } = await mountApp('/list')
+    const { router, wrapper } = await mountApp('/list', true)
     const tap = async (n: number) => {
       for (let i = 0; i < n; i++) await wrapper.get('button.list').trigger('click')
     }
@@ -97,7 +98,7 @@ describe('routed screens', () => {
   })
 
   it('rebuilds only the current screen on reload, with its query', async () => {
-    const { router, wrapper } = await mountApp('/list')
+    const { router, wrapper } = await mountApp('/list', true)
     await wrapper.get('button.list').trigger('click')
     await go(router, '/other')
     await wrapper.get('button.other').trigger('click')

@@ -1,5 +1,5 @@
 import { createRouter, createWebHistory } from 'vue-router'
-import { routes } from './routes'
+import { routes, UNMATCHED } from './routes'
 import { installGuards } from './guards'
 
 // History mode: the route path is the address path, so share and invite links open their screen.
@@ -8,6 +8,12 @@ const router = createRouter({
   routes,
 })
 installGuards(router)
+
+/** Whether `path` is one of the route table's (every other path only falls back to the home tab). */
+export function isRoutePath(path: string): boolean {
+  const record = router.resolve(path).matched.at(-1)
+  return record !== undefined && record.path !== UNMATCHED
+}
 
 export default router
 export { routerFlags } from './flags'

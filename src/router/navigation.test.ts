@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { until } from '@/test/dom'
 import { goLogin } from '@/utils/request'
 import type { NativeShell } from '@/platform/types'
-import router, { routerFlags } from './index'
+import router, { isRoutePath, routerFlags } from './index'
 import { backToHome, backToMemberCentre, pressTwiceToQuit, QUIT_HINT, standardBack } from './backKey'
 import { metaIsBack, raiseMetaIsBack, setRouteTitle, takeMetaIsBack } from './meta'
 
@@ -84,6 +84,17 @@ describe('navigation', () => {
     expect(metaIsBack(router.currentRoute.value)).toBe(true)
     expect(takeMetaIsBack(router.currentRoute.value)).toBe(true)
     expect(takeMetaIsBack(router.currentRoute.value)).toBe(false)
+  })
+
+  it.each([
+    ['/goodsDetail?goodsInfoId=3', true],
+    ['/SaveGrassArticle', true],
+    ['/', true],
+    ['/seckill', true],
+    ['/marketingModules/auction/auctionDetail?id=1', false],
+    ['/nowhere', false],
+  ])('tells whether %s is a path of the table: %s', (path, known) => {
+    expect(isRoutePath(path)).toBe(known)
   })
 
   it('lets a screen retitle its route for later visits', async () => {

@@ -178,11 +178,14 @@ for (const route of screenRoutes) {
   meta.isBack = false
 }
 
+/** The record of every path no screen owns. */
+export const UNMATCHED = '/:rest(.*)*'
+
 export const routes: RouteRecordRaw[] = [
   { path: '/', redirect: '/index' },
   ...screenRoutes,
   // The member centre's flash-sale entry.
   { path: '/seckill', redirect: '/marketingModules/seckill/seckillList' },
   // Anything else (an auction detail, the host page's own address in the app) opens the home tab.
-  { path: '/:rest(.*)*', redirect: '/index' },
+  { path: UNMATCHED, redirect: '/index' },
 ]
