@@ -59,10 +59,20 @@ export default defineConfig(({ mode }) => {
   }
   return {
     plugins: [vue(), Components({ resolvers: [VantResolver()], dts: false }), hostPage(settings, mode), fontFiles()],
-    resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
+    resolve: {
+      alias: {
+        '@': fileURLToPath(new URL('./src', import.meta.url)),
+        // The form encoder's helper package pulls in polyfills these browsers never need.
+        'side-channel': fileURLToPath(new URL('./src/shims/side-channel.cjs', import.meta.url)),
+      },
+    },
     define: {
       // The simulator's handle and code exist only in the demo build and in tests.
       __SHELL_SIM__: JSON.stringify(mode === 'demo' || mode === 'test'),
+      // Every component is written with setup functions; the options API is left out of the bundle.
+      __VUE_OPTIONS_API__: 'false',
+      __VUE_PROD_DEVTOOLS__: 'false',
+      __VUE_PROD_HYDRATION_MISMATCH_DETAILS__: 'false',
     },
     build: {
       outDir: mode === 'demo' ? 'dist-demo' : 'dist',

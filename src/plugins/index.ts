@@ -31,7 +31,7 @@ export const MAP_LOADER_OPTIONS = {
 
 /** The app-wide facilities every screen relies on, installed in this order. */
 export function installFacilities(app: App): void {
-  app.use(Lazyload, { loading: defaultGoods, error: defaultGoods, lazyComponent: true })
+  app.use(Lazyload, { loading: defaultGoods, error: defaultGoods })
   setMapLoaderOptions(MAP_LOADER_OPTIONS)
   app.config.globalProperties.dateformat = dateformat
   // Tap-delay removal: today's form is `touch-action: manipulation` on the body (styles/index.css).
