@@ -48,6 +48,27 @@ function fontFiles(): Plugin {
   }
 }
 
+/** Asks the web view to prefetch every lazily loaded screen chunk, so a screen opens without a network wait. */
+function prefetchScreens(): Plugin {
+  return {
+    name: 'vornix-prefetch-screens',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler(_html, ctx) {
+        if (!ctx.bundle) return []
+        const hrefs = new Set<string>()
+        for (const chunk of Object.values(ctx.bundle)) {
+          if (chunk.type !== 'chunk' || !chunk.isDynamicEntry) continue
+          hrefs.add(chunk.fileName)
+          for (const css of chunk.viteMetadata?.importedCss ?? []) hrefs.add(css)
+        }
+        return [...hrefs].map((href) => ({ tag: 'link', attrs: { rel: 'prefetch', href: `/${href}` }, injectTo: 'head' as const }))
+      },
+    },
+  }
+}
+
 export default defineConfig(({ mode }) => {
   const env = loadEnv(mode, process.cwd(), 'VITE_')
   let settings: BuildSettings
@@ -58,7 +79,7 @@ export default defineConfig(({ mode }) => {
     throw e
   }
   return {
-    plugins: [vue(), Components({ resolvers: [VantResolver()], dts: false }), hostPage(settings, mode), fontFiles()],
+    plugins: [vue(), Components({ resolvers: [VantResolver()], dts: false }), hostPage(settings, mode), fontFiles(), prefetchScreens()],
     resolve: {
       alias: {
         '@': fileURLToPath(new URL('./src', import.meta.url)),
@@ -82,6 +103,8 @@ export default defineConfig(({ mode }) => {
       environment: 'happy-dom',
       include: ['src/**/*.test.ts', 'pages/**/*.test.ts', 'demo/**/*.test.ts', 'scripts/**/*.test.ts'],
       globals: true,
+      // The phone's time zone in every date test.
+      env: { TZ: 'Asia/Shanghai' },
       restoreMocks: true,
     },
   }

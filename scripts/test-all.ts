@@ -82,6 +82,7 @@ async function browserTests(): Promise<Count> {
 const steps: [name: string, step: () => Promise<Count>][] = [
   ['lint', () => oneCheck(bin('eslint'), ['.'])],
   ['type check (client)', () => oneCheck(bin('vue-tsc'), ['--noEmit', '-p', 'tsconfig.app.json'])],
+  ['type check (tests)', () => oneCheck(bin('vue-tsc'), ['--noEmit', '-p', 'tsconfig.test.json'])],
   ['type check (tools)', () => oneCheck(bin('tsc'), ['--noEmit', '-p', 'tsconfig.node.json'])],
   ['unit tests', unitTests],
   ['production build', () => oneCheck('npm', ['run', 'build'])],

@@ -40,7 +40,7 @@ function server(total: number) {
 function listScreen(api: (params: Query) => Promise<ApiResponse<PageResult<Goods>>>, query: Query = {}) {
   return defineComponent({
     setup(_, { expose }) {
-      const { list, paging, refreshing, load, loadMore, refresh } = usePaging(api)
+      const { list, paging, refreshing, load, loadMore, refresh } = usePaging<Goods, Query>(api)
       load({ ...query })
       expose({ refresh, load })
       return () =>

@@ -68,7 +68,7 @@ afterEach(() => {
 describe('PageUtil paging', () => {
   it('asks pages 1, 2 and 3 of 25 entries, appends them in order and then stops', async () => {
     const server = scriptedServer({ all: 25 })
-    const util = new PageUtil(server.api)
+    const util = new PageUtil<Entry, Params>(server.api)
     const s = screen()
     util.loadListByPage(s, {})
     expect(s.paging.tab).toBe(false)
@@ -84,7 +84,7 @@ describe('PageUtil paging', () => {
 
   it('asks a failed page again, then goes on with the next one', async () => {
     const server = scriptedServer({ all: 35 })
-    const util = new PageUtil(server.api)
+    const util = new PageUtil<Entry, Params>(server.api)
     const s = screen()
     const error = vi.fn()
     util.loadListByPage(s, {}, { error })
@@ -107,7 +107,7 @@ describe('PageUtil paging', () => {
 
   it('drops a late reply to the query before a restart', async () => {
     const server = scriptedServer({ goods: 25, shops: 3 })
-    const util = new PageUtil(server.api)
+    const util = new PageUtil<Entry, Params>(server.api)
     const s = screen()
     const oldComplete = vi.fn()
     const releaseGoods = server.hold('goods')
@@ -123,7 +123,7 @@ describe('PageUtil paging', () => {
 
   it('drops a page for more that comes back after a restart, and a wait for more across it', async () => {
     const server = scriptedServer({ goods: 25, shops: 12 })
-    const util = new PageUtil(server.api)
+    const util = new PageUtil<Entry, Params>(server.api)
     const s = screen()
     util.loadListByPage(s, { tab: 'goods' })
     await vi.advanceTimersByTimeAsync(0)
@@ -142,7 +142,7 @@ describe('PageUtil paging', () => {
 
   it('waits for a slow first page before deciding about more', async () => {
     const server = scriptedServer({ all: 25 })
-    const util = new PageUtil(server.api)
+    const util = new PageUtil<Entry, Params>(server.api)
     const s = screen()
     const release = server.hold()
     util.loadListByPage(s, {})
@@ -158,7 +158,7 @@ describe('PageUtil paging', () => {
 
   it('never asks the same page twice for overlapping requests for more', async () => {
     const server = scriptedServer({ all: 25 })
-    const util = new PageUtil(server.api)
+    const util = new PageUtil<Entry, Params>(server.api)
     const s = screen()
     util.loadListByPage(s, {})
     await vi.advanceTimersByTimeAsync(0)
@@ -177,7 +177,7 @@ describe('PageUtil paging', () => {
 
   it('shows an empty list for total 0 and finishes without a request', async () => {
     const server = scriptedServer({ all: 0 })
-    const util = new PageUtil(server.api)
+    const util = new PageUtil<Entry, Params>(server.api)
     const s = screen()
     util.loadListByPage(s, {})
     await vi.advanceTimersByTimeAsync(0)
@@ -189,7 +189,7 @@ describe('PageUtil paging', () => {
 
   it('finishes a list of one page on the first request for more', async () => {
     const server = scriptedServer({ all: 10 })
-    const util = new PageUtil(server.api)
+    const util = new PageUtil<Entry, Params>(server.api)
     const s = screen()
     util.loadListByPage(s, {})
     await vi.advanceTimersByTimeAsync(0)
@@ -202,7 +202,7 @@ describe('PageUtil paging', () => {
 describe('PageUtil replies', () => {
   it('replaces the list when a request for more is answered with page 1', async () => {
     const server = scriptedServer({ all: 25 })
-    const util = new PageUtil(server.api)
+    const util = new PageUtil<Entry, Params>(server.api)
     const s = screen()
     util.loadListByPage(s, {})
     await vi.advanceTimersByTimeAsync(0)
@@ -213,7 +213,7 @@ describe('PageUtil replies', () => {
 
   it('leaves the list on a reply without resultList and reports "01"', async () => {
     const server = scriptedServer({})
-    const util = new PageUtil(server.api)
+    const util = new PageUtil<Entry, Params>(server.api)
     const s = screen()
     const success = vi.fn()
     server.reply({ status: 1, msg: '', result: { currPage: 1, pageSize: 10, pageCount: 0, total: 0, resultList: null } })
@@ -233,7 +233,7 @@ describe('PageUtil replies', () => {
     ['a failing success', undefined, { success: boom }],
   ])('counts %s as a failure', async (_, body, options) => {
     const server = scriptedServer({ all: 5 })
-    const util = new PageUtil(server.api)
+    const util = new PageUtil<Entry, Params>(server.api)
     const s = screen()
     const error = vi.fn()
     const complete = vi.fn()
@@ -247,7 +247,7 @@ describe('PageUtil replies', () => {
 
   it('passes the entries through listHandler and reports "00" with the reply', async () => {
     const server = scriptedServer({ all: 5 })
-    const util = new PageUtil(server.api)
+    const util = new PageUtil<Entry, Params>(server.api)
     const s = screen()
     const order: string[] = []
     util.loadListByPage(
@@ -267,7 +267,7 @@ describe('PageUtil replies', () => {
 
   it('starts a tab change after a failure afresh, on page 1', async () => {
     const server = scriptedServer({ goods: 25, shops: 25 })
-    const util = new PageUtil(server.api)
+    const util = new PageUtil<Entry, Params>(server.api)
     const s = screen()
     server.reject()
     util.loadListByPage(s, { tab: 'goods' })
@@ -281,7 +281,7 @@ describe('PageUtil replies', () => {
 
   it('asks the page already in the request fields, and writes 1 otherwise', async () => {
     const server = scriptedServer({ all: 45 })
-    const util = new PageUtil(server.api)
+    const util = new PageUtil<Entry, Params>(server.api)
     const s = screen()
     const params: Params = { curPageNO: 3 }
     util.loadListByPage(s, params)
@@ -297,7 +297,7 @@ describe('PageUtil replies', () => {
 
   it('does nothing on a request for more before the first load', async () => {
     const server = scriptedServer({ all: 5 })
-    const util = new PageUtil(server.api)
+    const util = new PageUtil<Entry, Params>(server.api)
     util.loadListByPageMore()
     await vi.advanceTimersByTimeAsync(1000)
     expect(server.api).not.toHaveBeenCalled()

@@ -125,7 +125,7 @@ describe('slider captcha setup', () => {
     expect(reset).toHaveBeenCalledWith(init.mock.results[0].value)
     const [language, texts] = setLanguage.mock.calls[0]
     expect(language).toBe('cn')
-    expect(Object.values(texts)).toEqual(DEFAULT_TEXTS)
+    expect(Object.values(texts ?? {})).toEqual(DEFAULT_TEXTS)
   })
 
   it('replaces only the texts it is given, and only when created', async () => {
