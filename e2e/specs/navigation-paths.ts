@@ -26,3 +26,6 @@ export const SCREEN_PATHS: readonly string[] = `
 `
   .trim()
   .split(/\s+/)
+
+/** Paths whose own screen is built (the rest still show the shared stand-in); their specs test them. */
+export const BUILT_PATHS: ReadonlySet<string> = new Set(['/ErrorPage'])

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict'
 import type { Page } from 'playwright-core'
 import { test } from '../harness'
 import type {} from '../../src/platform/sim/handle'
-import { SCREEN_PATHS } from './navigation-paths'
+import { BUILT_PATHS, SCREEN_PATHS } from './navigation-paths'
 
 /** Agrees to the privacy consent, which covers the page in the app until then. */
 async function agree(page: Page): Promise<void> {
@@ -15,10 +15,14 @@ const shownPath = (page: Page) => page.evaluate(() => location.pathname + locati
 /** Waits until the address and the screen shown are `fullPath`. */
 async function landsOn(page: Page, fullPath: string): Promise<void> {
   const path = fullPath.split('?')[0]
+  // A built screen shows itself; a stand-in names its path.
   await page.waitForFunction(
-    ([full, p]) =>
-      location.pathname + location.search === full && [...document.querySelectorAll('.pending-screen__path')].some((el) => el.textContent === p),
-    [fullPath, path] as const,
+    ([full, p, built]) =>
+      location.pathname + location.search === full &&
+      (built
+        ? document.querySelectorAll('.pending-screen').length === 0
+        : [...document.querySelectorAll('.pending-screen__path')].some((el) => el.textContent === p)),
+    [fullPath, path, BUILT_PATHS.has(path)] as const,
     { timeout: 5000 },
   ).catch(async () => assert.fail(`expected ${fullPath}, shown ${await shownPath(page)}`))
 }
@@ -34,6 +38,7 @@ test('every screen path opens its own screen, with the query', async (t) => {
       dispatchEvent(new PopStateEvent('popstate', { state: null }))
     }, `${path}?probe=7`)
     await landsOn(page, `${path}?probe=7`)
+    if (BUILT_PATHS.has(path)) continue
     const query = await page.locator('.pending-screen', { has: page.locator('.pending-screen__path', { hasText: new RegExp(`^${path}$`) }) }).locator('.pending-screen__query').textContent()
     assert.equal(query, '{"probe":"7"}', path)
   }

@@ -167,7 +167,7 @@ export const screenRoutes: RouteRecordRaw[] = [
   { path: '/couponDetail', component: pending, meta: { title: '优惠券详情' } },
 
   // Frame
-  { path: '/ErrorPage', component: pending, meta: { title: '出错了' } },
+  { path: '/ErrorPage', component: () => import('@/components/ErrorPage/index.vue'), meta: { title: '出错了' } },
 ]
 
 for (const route of screenRoutes) {
