@@ -20,4 +20,3 @@ declare module '*.vue' {
   const component: DefineComponent<object, object, unknown>
   export default component
 }
-declare const __SHELL_SIM__: boolean

@@ -88,8 +88,6 @@ export default defineConfig(({ mode }) => {
       },
     },
     define: {
-      // The simulator's handle and code exist only in the demo build and in tests.
-      __SHELL_SIM__: JSON.stringify(mode === 'demo' || mode === 'test'),
       // Every component is written with setup functions; the options API is left out of the bundle.
       __VUE_OPTIONS_API__: 'false',
       __VUE_PROD_DEVTOOLS__: 'false',

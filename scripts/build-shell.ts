@@ -45,7 +45,6 @@ for (const script of scripts) {
     publicDir: false,
     mode: demo ? 'demo' : 'production',
     resolve: { alias: { '@': join(root, 'src') } },
-    define: { __SHELL_SIM__: JSON.stringify(demo) },
     build: {
       outDir: join(target, '..'),
       emptyOutDir: false,
