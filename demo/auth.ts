@@ -58,11 +58,6 @@ export function currentSession(ctx: RequestContext): Session | undefined {
   return header('sign') === expected && header('userId') === String(session.userId) ? session : undefined
 }
 
-/** Ends every session (a test's way to let logins expire). */
-export function expireSessions(state: DemoState): void {
-  sessions(state).clear()
-}
-
 const LOGIN_EXPIRED = fail('登录已过期', 401)
 
 /** Login-only endpoints ("/p/" paths) answer 401 without a valid session. */

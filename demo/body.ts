@@ -62,3 +62,10 @@ function parseMultipart(data: Buffer, boundary: string): MultipartBody {
   }
   return body
 }
+
+/** A text field of a form-encoded body or query. */
+export function field(record: unknown, name: string): string | undefined {
+  if (typeof record !== 'object' || record === null) return undefined
+  const v = (record as Record<string, unknown>)[name]
+  return typeof v === 'string' ? v : v === undefined || v === null ? undefined : String(v)
+}

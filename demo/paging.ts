@@ -13,10 +13,3 @@ export function page<T>(list: readonly T[], curPageNO: unknown, pageSize = PAGE_
     resultList: list.slice(start, start + pageSize),
   }
 }
-
-/** A text field of a form-encoded body or query. */
-export function field(record: unknown, name: string): string | undefined {
-  if (typeof record !== 'object' || record === null) return undefined
-  const v = (record as Record<string, unknown>)[name]
-  return typeof v === 'string' ? v : v === undefined || v === null ? undefined : String(v)
-}

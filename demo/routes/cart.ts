@@ -1,7 +1,7 @@
 import { currentSession } from '../auth'
 import { fail, ok } from '../envelope'
 import { fixture } from '../fixtures'
-import { field } from '../paging'
+import { field } from '../body'
 import type { RequestContext, Route } from '../router'
 
 interface Goods {

@@ -1,5 +1,6 @@
 import { fail, ok } from '../envelope'
-import { field, page } from '../paging'
+import { field } from '../body'
+import { page } from '../paging'
 import type { Route } from '../router'
 
 interface Review {

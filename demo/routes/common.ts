@@ -1,9 +1,8 @@
 import { knownMobile } from '../auth'
 import { fail, ok } from '../envelope'
 import { fixture } from '../fixtures'
-import { field } from '../paging'
+import { field, type MultipartBody } from '../body'
 import type { Route } from '../router'
-import type { MultipartBody } from '../body'
 
 const SMS_SOURCES = new Set(['smsLogin', 'reg', 'forget', 'updatePhone', 'withdraw', 'updatePasswd', 'updatePayPasswd', 'other'])
 const isMultipart = (body: unknown): body is MultipartBody => typeof body === 'object' && body !== null && 'files' in body

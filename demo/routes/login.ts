@@ -1,6 +1,6 @@
 import { issueSession, knownMobile } from '../auth'
 import { fail, ok } from '../envelope'
-import { field } from '../paging'
+import { field } from '../body'
 import type { Route } from '../router'
 
 /** Every SMS code of the demo is this one. */

@@ -1,6 +1,7 @@
 import { fail, ok } from '../envelope'
 import { fixture } from '../fixtures'
-import { field, page } from '../paging'
+import { field } from '../body'
+import { page } from '../paging'
 import type { Route } from '../router'
 
 interface Member {
