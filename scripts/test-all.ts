@@ -6,6 +6,7 @@ import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { simulatorTraces } from './dist-check'
+import { buildAboveFloor } from './floor-check'
 
 const root = fileURLToPath(new URL('..', import.meta.url))
 const bin = (name: string) => join(root, 'node_modules', '.bin', name)
@@ -70,6 +71,13 @@ async function distCheck(): Promise<Count> {
   return problems.length === 0 ? { passed: 1, failed: 0 } : { passed: 0, failed: 1 }
 }
 
+async function floorCheck(): Promise<Count> {
+  const problems = buildAboveFloor(join(root, 'dist'))
+  for (const p of problems) console.error(`dist: ${p}`)
+  if (problems.length === 0) console.log('every script of dist/ parses in the oldest supported web views')
+  return problems.length === 0 ? { passed: 1, failed: 0 } : { passed: 0, failed: 1 }
+}
+
 async function browserTests(): Promise<Count> {
   const { code, output } = await run(bin('tsx'), [join('e2e', 'run.ts')])
   const lines = [...output.matchAll(/^(\d+) passed, (\d+) failed$/gm)]
@@ -87,6 +95,7 @@ const steps: [name: string, step: () => Promise<Count>][] = [
   ['unit tests', unitTests],
   ['production build', () => oneCheck('npm', ['run', 'build'])],
   ['production build holds no simulator', distCheck],
+  ['production build parses for the floor', floorCheck],
   ['browser tests', browserTests],
 ]
 

@@ -39,6 +39,11 @@ export const DEFAULT_THEMES: AppSetting = Object.freeze({ theme: 'green', color:
 /** Taken when the settings cannot be loaded (its rgb is not that of its colour, and stays so). */
 export const FALLBACK_THEMES: AppSetting = Object.freeze({ theme: 'green', color: '#FF3217', rgb: Object.freeze({ r: 78, g: 174, b: 49 }) })
 
+/** A copy the store may change, of a frozen settings record (plain JSON data). */
+function copySetting(setting: AppSetting): AppSetting {
+  return JSON.parse(JSON.stringify(setting)) as AppSetting
+}
+
 export function defaultState(): AppState {
   return {
     cartNum: 0,
@@ -46,7 +51,7 @@ export function defaultState(): AppState {
     addressDetail: '',
     lat: '',
     lng: '',
-    themes: structuredClone(DEFAULT_THEMES),
+    themes: copySetting(DEFAULT_THEMES),
     unRead: {},
     showPrivateDialog: false,
   }
@@ -117,7 +122,7 @@ export const useAppStore = defineStore('app', {
       // Settings loaded earlier in the run stay when a reload fails; only a client that never
       // loaded them takes the fallback.
       const loaded = !sameSetting(this.themes, DEFAULT_THEMES) && !sameSetting(this.themes, FALLBACK_THEMES)
-      const onFailure = () => (loaded ? this.themes : structuredClone(FALLBACK_THEMES))
+      const onFailure = () => (loaded ? this.themes : copySetting(FALLBACK_THEMES))
       let chosen: AppSetting
       try {
         const reply = await fetchBaseSetting()
