@@ -1,3 +1,4 @@
+import { describe, expect, it } from 'vitest'
 import { page } from './paging'
 
 const list = Array.from({ length: 25 }, (_, i) => i + 1)
