@@ -3,7 +3,7 @@ import { readFileSync } from 'node:fs'
 import { fileURLToPath } from 'node:url'
 import browserslist from 'browserslist'
 import { ESLint } from 'eslint'
-import { describe, expect, it } from 'vitest'
+import { beforeAll, describe, expect, it } from 'vitest'
 import { BUILD_TARGET } from './browser-floor'
 
 const root = fileURLToPath(new URL('..', import.meta.url))
@@ -24,6 +24,8 @@ describe('the supported web views', () => {
 
 describe('the compatibility lint', () => {
   const eslint = new ESLint({ cwd: root })
+  // The first lint loads the configuration and its plugins, which takes seconds on a busy machine.
+  beforeAll(() => eslint.lintText('', { filePath: `${root}src/utils/fixture.ts` }), 60_000)
   async function problems(code: string, filePath = 'src/utils/fixture.ts'): Promise<string[]> {
     const [result] = await eslint.lintText(code, { filePath: `${root}${filePath}` })
     return result.messages.map((m) => `${m.ruleId}: ${m.message}`)
@@ -38,10 +40,10 @@ describe('the compatibility lint', () => {
     ['a lookbehind', 'export const price = /(?<=¥)\\d+/', /^es-x\/no-regexp-lookbehind-assertions:/],
   ])('refuses %s in client code', async (_name, code, problem) => {
     expect(await problems(code)).toEqual(expect.arrayContaining([expect.stringMatching(problem)]))
-  }, 30000)
+  })
 
   it('lets through what the oldest web views have, and tests, which run in Node', async () => {
     expect(await problems('export const flat = (a: number[][]) => a.flat().map((n) => n + 1)\nexport const p = Promise.resolve(1).finally(() => {})\n')).toEqual([])
     expect(await problems('export const copy = structuredClone([1]).at(-1)\n', 'src/utils/fixture.test.ts')).toEqual([])
-  }, 30000)
+  })
 })
