@@ -6,7 +6,7 @@ import { join } from 'node:path'
 import fastifyStatic from '@fastify/static'
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify'
 import { DEFAULTS, DEMO_PATHS } from '../src/config/settings'
-import { PHOTOS_DIR } from './fixtures'
+import { PAGES_DIR, PHOTOS_DIR } from './fixtures'
 
 /** Where the page asks for a vendor's script, and the stand-in built into the demo client. */
 const VENDOR_SCRIPTS: [route: string, file: string][] = [
@@ -15,14 +15,18 @@ const VENDOR_SCRIPTS: [route: string, file: string][] = [
   [DEFAULTS.captchaSdkUrl, 'vendor/captcha.js'],
 ]
 
+/** Where the outside pages are served (a rules page with a link to a second page). */
+export const OUTSIDE_PAGES = '/demo-pages/'
+
 /** Paths that never fall back to the host page. */
-const OWN_PREFIXES = ['/assets/', '/shell/', '/vendor/', DEMO_PATHS.photos]
+const OWN_PREFIXES = ['/assets/', '/shell/', '/vendor/', DEMO_PATHS.photos, OUTSIDE_PAGES]
 
 const noCache = { cacheControl: false, setHeaders: (reply: FastifyReply) => reply.header('Cache-Control', 'no-cache') }
 
 export async function clientFiles(app: FastifyInstance, dist: string): Promise<void> {
   await app.register(fastifyStatic, { root: dist, ...noCache })
   await app.register(fastifyStatic, { root: PHOTOS_DIR, prefix: DEMO_PATHS.photos, decorateReply: false, ...noCache })
+  await app.register(fastifyStatic, { root: PAGES_DIR, prefix: OUTSIDE_PAGES, decorateReply: false, ...noCache })
 
   for (const [route, file] of VENDOR_SCRIPTS) {
     app.get(route, (_request, reply) =>
