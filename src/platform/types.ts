@@ -33,7 +33,7 @@ export interface NativeStorage {
   removeItem(key: string): void
 }
 
-/** Placement of a child web view in CSS lengths ("44px"); unset fields keep the shell's default. */
+/** Placement of a web view in its window, in CSS lengths ("44px"); unset fields keep the shell's default. */
 export interface ChildWebViewStyles {
   top?: string
   bottom?: string
