@@ -6,7 +6,7 @@ import { join } from 'node:path'
 import fastifyStatic from '@fastify/static'
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify'
 import { DEFAULTS, DEMO_PATHS } from '../src/config/settings'
-import { PAGES_DIR, PHOTOS_DIR } from './fixtures'
+import { fileURLToPath } from 'node:url'
 
 /** Where the page asks for a vendor's script, and the stand-in built into the demo client. */
 const VENDOR_SCRIPTS: [route: string, file: string][] = [
@@ -15,7 +15,10 @@ const VENDOR_SCRIPTS: [route: string, file: string][] = [
   [DEFAULTS.captchaSdkUrl, 'vendor/captcha.js'],
 ]
 
-/** Where the outside pages are served (a rules page with a link to a second page). */
+const PHOTOS_DIR = fileURLToPath(new URL('./fixtures/photos/', import.meta.url))
+/** Outside pages that the client's web-page screens open: a rules page with a link to a second. */
+const PAGES_DIR = fileURLToPath(new URL('./fixtures/pages/', import.meta.url))
+/** Where the outside pages are served. */
 export const OUTSIDE_PAGES = '/demo-pages/'
 
 /** Paths that never fall back to the host page. */
