@@ -119,9 +119,11 @@ describe('maySaveToGallery', () => {
   ])('on %s without the permission asks, and a confirm opens the settings once', async (os, refuse) => {
     const sim = startShellSim({ os })
     refuse(sim)
-    const saving = maySaveToGallery(texts)
-    await until(() => dialogText() !== undefined)
-    expect(dialogText()).toEqual({ title: '提示', message: texts.message })
+    // Its own text, so that the dialog of an earlier case, still fading, is not the one answered.
+    const message = `${os}: ${texts.message}`
+    const saving = maySaveToGallery({ ...texts, message })
+    await until(() => dialogText()?.message === message)
+    expect(dialogText()).toEqual({ title: '提示', message })
     await confirmVisibleDialog()
     await expect(saving).resolves.toBe(false)
     await flushPromises()
