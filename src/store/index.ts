@@ -12,6 +12,8 @@ export interface AppState {
   lat: number | ''
   lng: number | ''
   themes: AppSetting
+  /** Whether `themes` holds settings the server sent in this run (restored with the state). */
+  themesLoaded: boolean
   unRead: Record<string, unknown>
   showPrivateDialog: boolean
 }
@@ -35,6 +37,7 @@ export function defaultState(): AppState {
     lat: '',
     lng: '',
     themes: copySetting(DEFAULT_THEMES),
+    themesLoaded: false,
     unRead: {},
     showPrivateDialog: false,
   }
@@ -69,8 +72,6 @@ function restoreState(): AppState {
   }
 }
 
-const sameSetting = (a: AppSetting, b: AppSetting) => JSON.stringify(a) === JSON.stringify(b)
-
 export const useAppStore = defineStore('app', {
   state: restoreState,
   actions: {
@@ -104,9 +105,9 @@ export const useAppStore = defineStore('app', {
     async getBaseSetting() {
       // Settings loaded earlier in the run stay when a reload fails; only a client that never
       // loaded them takes the fallback.
-      const loaded = !sameSetting(this.themes, DEFAULT_THEMES) && !sameSetting(this.themes, FALLBACK_THEMES)
-      const onFailure = () => (loaded ? this.themes : copySetting(FALLBACK_THEMES))
+      const onFailure = () => (this.themesLoaded ? this.themes : copySetting(FALLBACK_THEMES))
       let chosen: AppSetting
+      let loaded = false
       try {
         const reply = await fetchBaseSetting()
         const result = isSuccess<AppSetting>(reply) ? reply.result : undefined
@@ -114,14 +115,17 @@ export const useAppStore = defineStore('app', {
           chosen = onFailure()
         } else if (typeof result.color === 'string') {
           chosen = { ...result, rgb: colorRgb(result.color) }
+          loaded = true
         } else {
           console.error('app settings carry no colour', result)
           chosen = { ...result }
+          loaded = true
         }
       } catch (error) {
         console.error('app settings could not be loaded', error)
         chosen = onFailure()
       }
+      if (loaded) this.themesLoaded = true
       this.setThemes({ themes: chosen })
     },
 

@@ -13,6 +13,9 @@ async function lintMessages(filePath: string, code: string): Promise<string[]> {
   return result.messages.map((m) => `${m.ruleId}: ${m.message}`)
 }
 
+// Loading the configuration and its plugins takes a while on a busy machine; do it once, first.
+beforeAll(() => eslint.calculateConfigForFile('src/main.ts'), 60_000)
+
 const vue = (template: string) => `<script setup lang="ts">\nconst html = '<b>x</b>'\n</script>\n\n<template>\n  ${template}\n</template>\n`
 
 describe('one door each', () => {
