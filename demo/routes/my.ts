@@ -1,8 +1,8 @@
+import { field } from '../body'
+import { get, post, type Route } from '../endpoint'
 import { fail, ok } from '../envelope'
 import { fixture } from '../fixtures'
-import { field } from '../body'
 import { page } from '../paging'
-import type { Route } from '../router'
 
 interface Member {
   userCenter: Record<string, unknown>
@@ -15,21 +15,15 @@ interface Member {
 const member = () => fixture<Member>('member')
 
 export const myRoutes: Route[] = [
-  { method: 'POST', path: '/p/userCenter', handler: () => ok(member().userCenter) },
-  {
-    method: 'GET',
-    path: '/getUserByInviteCode',
-    handler: (ctx) => {
-      const code = field(ctx.query, 'inviteCode') ?? ''
-      const inviter = member().inviters[code]
-      return inviter ? ok(inviter) : ok(null, '邀请码不存在')
-    },
-  },
-  { method: 'GET', path: '/orvoUser/teamInfo', handler: () => ok(member().teamInfo) },
-  { method: 'GET', path: '/orvoUser/inviterInfo', handler: () => ok(member().inviterInfo) },
-  {
-    method: 'GET',
-    path: '/orvoUser/myInviteesInfo',
-    handler: (ctx) => (field(ctx.query, 'curPageNO') ? ok(page(member().invitees, field(ctx.query, 'curPageNO'))) : fail('参数有误')),
-  },
+  post('/p/userCenter', () => ok(member().userCenter)),
+  get('/getUserByInviteCode', (ctx) => {
+    const { inviters } = member()
+    const code = field(ctx.query, 'inviteCode') ?? ''
+    return Object.hasOwn(inviters, code) ? ok(inviters[code]) : ok(null, '邀请码不存在')
+  }),
+  get('/orvoUser/teamInfo', () => ok(member().teamInfo)),
+  get('/orvoUser/inviterInfo', () => ok(member().inviterInfo)),
+  get('/orvoUser/myInviteesInfo', (ctx) =>
+    field(ctx.query, 'curPageNO') ? ok(page(member().invitees, field(ctx.query, 'curPageNO'))) : fail('参数有误'),
+  ),
 ]
