@@ -7,7 +7,7 @@ import { getMyInfo, type MemberCentreInfo } from '@/api/my'
 import { isSuccess, messageOf } from '@/api/types'
 import { tokenManage } from '@/utils/Cache'
 import { toast } from '@/utils/feedback'
-import { handover } from '@/utils/handover'
+import { handover, type OrderListTab, type ReviewListTab } from '@/utils/handover'
 import { headWearName } from '@/utils/headWear'
 import { copyAndToast } from './copyStandIn'
 
@@ -108,12 +108,12 @@ export function useMemberCentre() {
     else toast(messageOf(res))
   }
 
-  function goOrderList(state: ' ' | '1' | '2' | '3' | '4' | '5'): void {
+  function goOrderList(state: OrderListTab): void {
     handover.write('status', state)
     void router.push('/orderList')
   }
 
-  function goComment(tab: 0 | 1): void {
+  function goComment(tab: ReviewListTab): void {
     handover.write('reviewStatus', tab)
     void router.push('/commentsList')
   }
