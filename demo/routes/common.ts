@@ -2,12 +2,12 @@ import { knownMobile } from '../auth'
 import { field, multipart } from '../body'
 import { get, post, type Route } from '../endpoint'
 import { fail, ok } from '../envelope'
-import { fixture } from '../fixtures'
+import { appSetting, payTypes } from '../fixtures/common'
 
 const SMS_SOURCES = new Set(['smsLogin', 'reg', 'forget', 'updatePhone', 'withdraw', 'updatePasswd', 'updatePayPasswd', 'other'])
 
 export const commonRoutes: Route[] = [
-  get('/appSetting', () => ok(fixture('appSetting'))),
+  get('/appSetting', () => ok(appSetting)),
   post('/p/upload', (ctx) => {
     const files = multipart(ctx.body)?.files.filter((f) => f.field === 'files') ?? []
     if (files.length === 0) return fail('请选择图片')
@@ -24,5 +24,5 @@ export const commonRoutes: Route[] = [
     if (source === 'smsLogin' && !knownMobile(ctx.state, mobile!)) return fail('该手机号未注册', -3)
     return ok(null, '验证码已发送')
   }),
-  post('/queryPayType', () => ok(fixture<{ payTypes: unknown[] }>('member').payTypes)),
+  post('/queryPayType', () => ok(payTypes)),
 ]
