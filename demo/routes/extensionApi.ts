@@ -1,6 +1,6 @@
 import { post, type Route } from '../endpoint'
 import { ok } from '../envelope'
-import { memberOf } from '../fixtures/memberCentre'
+import { memberOf } from '../fixtures/my'
 
 export const extensionApiRoutes: Route[] = [
   post('/p/myPromoter', (ctx) => ok(memberOf(ctx.session).figures)),

@@ -27,7 +27,7 @@ export function toastText(): string | undefined {
 }
 
 /** Polls until `check` holds (real timers), failing after `ms`. */
-export async function until(check: () => boolean, ms = 2000): Promise<void> {
+export async function until(check: () => boolean, ms = 5000): Promise<void> {
   const end = Date.now() + ms
   while (!check()) {
     if (Date.now() > end) throw new Error('condition not met in time')

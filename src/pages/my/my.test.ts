@@ -10,8 +10,6 @@ import { TEST_TOKEN } from '@/test/endpoints'
 import type { MemberCentreInfo } from '@/api/my'
 import My from './my.vue'
 
-vi.mock('vant/es/icon/style/index', () => ({}))
-vi.mock('vant/es/pull-refresh/style/index', () => ({}))
 vi.mock('@/config', async () => ({ default: (await import('@/test/config')).testConfig }))
 const api = vi.hoisted(() => ({ getMyInfo: vi.fn(), myPromoter: vi.fn(), applyPromoter: vi.fn(), copyAndToast: vi.fn() }))
 vi.mock('@/api/my', () => ({ getMyInfo: api.getMyInfo }))

@@ -5,11 +5,6 @@ import { testRouter } from '@/test/router'
 import { confirmDialog, dialogText, toastText } from '@/test/dom'
 import Collection from './collection.vue'
 
-vi.mock('vant/es/icon/style/index', () => ({}))
-vi.mock('vant/es/tabs/style/index', () => ({}))
-vi.mock('vant/es/tab/style/index', () => ({}))
-vi.mock('vant/es/list/style/index', () => ({}))
-vi.mock('vant/es/dialog/style/index', () => ({}))
 vi.mock('@/config', async () => ({ default: (await import('@/test/config')).testConfig }))
 const api = vi.hoisted(() => ({ getGoodsCollection: vi.fn(), getShopCollection: vi.fn(), deleteProdCollect: vi.fn() }))
 vi.mock('@/api/collection', () => api)

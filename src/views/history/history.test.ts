@@ -5,9 +5,6 @@ import { testRouter } from '@/test/router'
 import { confirmDialog, dialogText, toastText, visibleDialogs } from '@/test/dom'
 import History from './history.vue'
 
-vi.mock('vant/es/icon/style/index', () => ({}))
-vi.mock('vant/es/list/style/index', () => ({}))
-vi.mock('vant/es/dialog/style/index', () => ({}))
 vi.mock('@/config', async () => ({ default: (await import('@/test/config')).testConfig }))
 const api = vi.hoisted(() => ({ history: vi.fn(), clearHistory: vi.fn() }))
 vi.mock('@/api/history', () => api)
