@@ -17,6 +17,12 @@ export const calls = (server: DemoServer, path: string) => server.log.filter((e)
 /** The form fields of a logged request body. */
 export const fieldsOf = (body: string) => Object.fromEntries(new URLSearchParams(body))
 
+/** The pages a paged list asked for, in order. */
+export const pagesAsked = (server: DemoServer, path: string) => calls(server, path).map((e) => fieldsOf(e.body).curPageNO)
+
+/** Scrolls to the end of the page, where a load-more list asks for more. */
+export const scrollToEnd = (page: Page) => page.evaluate(() => window.scrollTo(0, document.documentElement.scrollHeight))
+
 /** The shown toast with `text`. */
 export const toastWith = (page: Page, text: string) => page.locator('.van-toast', { hasText: text })
 
