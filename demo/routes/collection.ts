@@ -3,17 +3,11 @@ import { post, type Route } from '../endpoint'
 import { fail, ok } from '../envelope'
 import { GOODS_FAVOURITES, SHOP_FAVOURITES } from '../fixtures/collection'
 import { page } from '../paging'
-import { stateKey, type DemoState } from '../state'
+import { perUser } from '../state'
 import type { GoodsFavourite } from '../../src/api/collection'
 
-/** Each user's goods favourites, by user id. */
-const favourites = stateKey('favourites', () => new Map<number, GoodsFavourite[]>())
-
-function goodsOf(state: DemoState, userId: number): GoodsFavourite[] {
-  const all = favourites(state)
-  if (!all.has(userId)) all.set(userId, structuredClone([...GOODS_FAVOURITES]))
-  return all.get(userId)!
-}
+/** Each user's goods favourites. */
+const goodsOf = perUser('favourites', (): GoodsFavourite[] => structuredClone([...GOODS_FAVOURITES]))
 
 export const collectionRoutes: Route[] = [
   post('/p/favorite/query', (ctx) => ok(page(goodsOf(ctx.state, ctx.session.userId), field(ctx.body, 'curPageNO')))),

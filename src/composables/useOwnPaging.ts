@@ -1,8 +1,6 @@
 // A list that keeps its own paging fields (the page last asked for, the loaded entries, the
 // server's `total`, `loading`, `finished` and the empty flag `Nomsg`) and takes every reply in
-// through `processData`. Wired for the UI kit's load-more list:
-//   <van-list v-model:loading="list.loading" v-model:error="list.error" :finished="list.finished"
-//             :immediate-check="false" @load="onLoad">
+// through `processData`. Wired for the UI kit's load-more list: `<van-list v-bind="listBinding">`.
 // The first page is asked when the screen is set up, so the list's own first check cannot find
 // it idle and finished before page 1 has answered.
 import { computed, onScopeDispose, reactive } from 'vue'
@@ -105,10 +103,23 @@ export function useOwnPaging<T>(fetchPage: (params: { curPageNO: number }) => Pr
   /** The empty view shows only over an empty list. */
   const showEmpty = computed(() => list.Nomsg && list.respondResultList.length === 0)
 
+  /** The load-more list's props and events; the list never asks by itself before page 1 answered. */
+  const listBinding = computed(() => ({
+    loading: list.loading,
+    error: list.error,
+    finished: list.finished,
+    finishedText: list.respondResultList.length ? '没有更多了' : '',
+    errorText: '加载失败，点击重新加载',
+    immediateCheck: false,
+    'onUpdate:loading': (loading: boolean) => (list.loading = loading),
+    'onUpdate:error': (error: boolean) => (list.error = error),
+    onLoad,
+  }))
+
   onScopeDispose(() => {
     run += 1
     clearTimeout(timer)
   })
 
-  return { list, showEmpty, onLoad, restart }
+  return { list, showEmpty, listBinding, onLoad, restart }
 }
