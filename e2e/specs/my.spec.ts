@@ -135,6 +135,9 @@ test('in the app, the back key on the tab ends on the home tab', { tag: '@app' }
   const page = await openTab(openApp)
   await visit(page, '/collection')
   await visit(page, '/my')
+  // A push to the home path, not a step back.
+  const entries = await page.evaluate(() => history.length)
   await page.evaluate(() => window.shellSim!.pressBack())
   await page.waitForFunction(() => location.pathname === '/index')
+  expect(await page.evaluate(() => history.length)).toBe(entries + 1)
 })
