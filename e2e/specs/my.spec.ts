@@ -123,11 +123,21 @@ test('as a site, the invite code is copied, and a refused copy says so', { tag: 
   await expect(toastWith(page, '邀请码已复制')).toBeVisible()
   expect(await page.evaluate(() => navigator.clipboard.readText())).toBe('VX8K2Q')
 
+  // Refused both ways: the clipboard call and the older copy command.
   await page.evaluate(() => {
     navigator.clipboard.writeText = () => Promise.reject(new DOMException('refused', 'NotAllowedError'))
+    document.execCommand = () => false
   })
   await page.locator('.member-card__invite').click()
   await expect(toastWith(page, '复制失败')).toBeVisible()
+})
+
+test('in the app, the invite code goes to the phone’s clipboard', { tag: '@app' }, async ({ openApp, signIn }) => {
+  await signIn()
+  const page = await openTab(openApp)
+  await page.locator('.member-card__invite').click()
+  await expect(toastWith(page, '邀请码已复制')).toBeVisible()
+  expect(await page.evaluate(() => window.shellSim!.clipboard.text)).toBe('VX8K2Q')
 })
 
 test('in the app, the back key on the tab ends on the home tab', { tag: '@app' }, async ({ openApp, signIn }) => {

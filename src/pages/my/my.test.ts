@@ -14,7 +14,7 @@ vi.mock('@/config', async () => ({ default: (await import('@/test/config')).test
 const api = vi.hoisted(() => ({ getMyInfo: vi.fn(), myPromoter: vi.fn(), applyPromoter: vi.fn(), copyAndToast: vi.fn() }))
 vi.mock('@/api/my', () => ({ getMyInfo: api.getMyInfo }))
 vi.mock('@/api/extensionApi', () => ({ myPromoter: api.myPromoter, applyPromoter: api.applyPromoter }))
-vi.mock('./copyStandIn', () => ({ copyAndToast: api.copyAndToast }))
+vi.mock('@/utils/clipboard', () => ({ copyAndToast: api.copyAndToast }))
 
 const record = (agentLevel: number, subCountsDtoList?: MemberCentreInfo['subCountsDtoList']): MemberCentreInfo => ({
   agentLevel,

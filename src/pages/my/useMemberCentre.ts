@@ -9,7 +9,7 @@ import { tokenManage } from '@/utils/Cache'
 import { toast } from '@/utils/feedback'
 import { handover, type OrderListTab, type ReviewListTab } from '@/utils/handover'
 import { headWearName } from '@/utils/headWear'
-import { copyAndToast } from './copyStandIn'
+import { copyAndToast } from '@/utils/clipboard'
 
 export type UserLevel = 'normal' | 'member'
 
