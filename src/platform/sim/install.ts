@@ -7,6 +7,7 @@ import type { ShellSimHandle } from './handle'
 import { nativeRequestClass } from './native-net'
 import { cookieStorage } from './native-storage'
 import type { SimOptions } from './options'
+import { createPictures } from './pictures'
 import { createPluginRegistry } from './plugins'
 import { createSimShellKit } from './shell-kit'
 
@@ -26,12 +27,14 @@ export function installShellSim(win: Window & typeof globalThis, options: SimOpt
     requireNativePlugin: (name) => plugins.get(name),
   })
   createShellApp(kit).onLaunch()
+  const pictures = createPictures(win, options.os)
 
   const native: NativeShell = {
     ...device.services,
     storage,
     net: { XMLHttpRequest: NativeRequest },
     channel: { post: (data) => kit.deliver(MAIN_WEBVIEW_ID, data) },
+    pictures: pictures.services,
   }
   win.nativeShell = native
 
@@ -77,6 +80,9 @@ export function installShellSim(win: Window & typeof globalThis, options: SimOpt
     nativeStorage: storage,
     nativeRequests,
     plugins,
+    camera: pictures.camera,
+    gallery: pictures.gallery,
+    resizer: pictures.resizer,
   }
   win.shellSim = handle
   return handle
