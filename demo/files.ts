@@ -6,7 +6,7 @@ import { join } from 'node:path'
 import fastifyStatic from '@fastify/static'
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify'
 import { DEFAULTS, DEMO_PATHS } from '../src/config/settings'
-import { PHOTOS_DIR } from './fixtures'
+import { fileURLToPath } from 'node:url'
 
 /** Where the page asks for a vendor's script, and the stand-in built into the demo client. */
 const VENDOR_SCRIPTS: [route: string, file: string][] = [
@@ -14,6 +14,8 @@ const VENDOR_SCRIPTS: [route: string, file: string][] = [
   [`${DEFAULTS.widgetBase}/script/*`, 'vendor/ysf.js'],
   [DEFAULTS.captchaSdkUrl, 'vendor/captcha.js'],
 ]
+
+const PHOTOS_DIR = fileURLToPath(new URL('./fixtures/photos/', import.meta.url))
 
 /** Paths that never fall back to the host page. */
 const OWN_PREFIXES = ['/assets/', '/shell/', '/vendor/', DEMO_PATHS.photos]

@@ -1,19 +1,8 @@
 import { field, numField } from '../body'
 import { get, post, type LoginContext, type Route } from '../endpoint'
 import { fail, ok } from '../envelope'
-import { fixture } from '../fixtures'
+import { goods as catalogue } from '../fixtures/cart'
 import { stateKey } from '../state'
-
-interface Goods {
-  prodId: number
-  skuId: number
-  prodName: string
-  price: number
-  pic: string
-  stocks: number
-  shopId: number
-  shopName: string
-}
 
 interface Line {
   basketId: number
@@ -23,8 +12,6 @@ interface Line {
   checkSts: 0 | 1
   storeName: string
 }
-
-const catalogue = () => fixture<{ goods: Goods[] }>('cart').goods
 
 /** Cart lines by user id. */
 const carts = stateKey('carts', () => new Map<number, Line[]>())
@@ -37,11 +24,10 @@ function lines(ctx: Pick<LoginContext, 'state' | 'session'>): Line[] {
 }
 
 function cartInfo(ctx: LoginContext) {
-  const goods = catalogue()
   const shops = new Map<number, { shopId: number; shopName: string; groupCartItems: { cartItems: unknown[] }[] }>()
   const invalidCartItems: unknown[] = []
   for (const line of lines(ctx)) {
-    const g = goods.find((x) => x.skuId === line.skuId)
+    const g = catalogue.find((x) => x.skuId === line.skuId)
     if (!g) continue
     const item = { ...line, prodName: g.prodName, pic: g.pic, price: g.price, stocks: g.stocks, totalMoeny: Math.round(g.price * line.basketCount * 100) / 100, supportStore: false }
     if (g.stocks <= 0) {
@@ -62,7 +48,7 @@ export const cartRoutes: Route[] = [
   post('/p/addShopBuy', (ctx) => {
     const skuId = numField(ctx.body, 'skuId')
     const count = numField(ctx.body, 'count')
-    const goods = catalogue().find((g) => g.skuId === skuId)
+    const goods = catalogue.find((g) => g.skuId === skuId)
     if (!goods) return fail('商品不存在')
     if (!(count >= 1)) return fail('数量有误')
     const list = lines(ctx)
@@ -90,7 +76,7 @@ export const cartRoutes: Route[] = [
     return ok(null)
   }),
   post('/selectSkus/:prodId', (ctx) => {
-    const skus = catalogue().filter((g) => g.prodId === Number(ctx.params.prodId))
+    const skus = catalogue.filter((g) => g.prodId === Number(ctx.params.prodId))
     if (skus.length === 0) return fail('商品不存在')
     return ok({
       prodPropList: [],
@@ -118,21 +104,20 @@ export const cartRoutes: Route[] = [
     const line = lines(ctx).find((l) => l.skuId === numField(ctx.body, 'skuId'))
     const count = numField(ctx.body, 'basketCount')
     if (!line) return fail('商品不在购物车中')
-    const stocks = catalogue().find((g) => g.skuId === line.skuId)?.stocks ?? 0
+    const stocks = catalogue.find((g) => g.skuId === line.skuId)?.stocks ?? 0
     if (!(count >= 1) || count > stocks) return fail('库存不足')
     line.basketCount = count
     return ok(null)
   }),
   get('/p/clearInvalid', (ctx) => {
-    const goods = catalogue()
     const list = lines(ctx)
-    for (let i = list.length - 1; i >= 0; i--) if ((goods.find((g) => g.skuId === list[i].skuId)?.stocks ?? 0) <= 0) list.splice(i, 1)
+    for (let i = list.length - 1; i >= 0; i--) if ((catalogue.find((g) => g.skuId === list[i].skuId)?.stocks ?? 0) <= 0) list.splice(i, 1)
     return ok(null)
   }),
   post('/p/changeSelectedSku', (ctx) => {
     const line = lines(ctx).find((l) => l.basketId === numField(ctx.body, 'basketId'))
     const skuId = numField(ctx.body, 'skuId')
-    if (!line || !catalogue().some((g) => g.skuId === skuId)) return fail('商品不存在')
+    if (!line || !catalogue.some((g) => g.skuId === skuId)) return fail('商品不存在')
     line.skuId = skuId
     line.basketCount = numField(ctx.body, 'basketCount') || line.basketCount
     return ok(null)

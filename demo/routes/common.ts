@@ -2,7 +2,7 @@ import { knownMobile } from '../auth'
 import { field, multipart } from '../body'
 import { get, post, type Route } from '../endpoint'
 import { fail, ok } from '../envelope'
-import { fixture } from '../fixtures'
+import { appSetting, payTypes } from '../fixtures/common'
 import { stateKey, type DemoState } from '../state'
 
 /** Where uploaded pictures are kept, below the picture base. */
@@ -21,7 +21,7 @@ export const uploadedPicture = (state: DemoState, path: string): StoredPicture |
 const SMS_SOURCES = new Set(['smsLogin', 'reg', 'forget', 'updatePhone', 'withdraw', 'updatePasswd', 'updatePayPasswd', 'other'])
 
 export const commonRoutes: Route[] = [
-  get('/appSetting', () => ok(fixture('appSetting'))),
+  get('/appSetting', () => ok(appSetting)),
   post('/p/upload', (ctx) => {
     const files = multipart(ctx.body)?.files.filter((f) => f.field === 'files') ?? []
     if (files.length === 0) return fail('请选择图片')
@@ -45,5 +45,5 @@ export const commonRoutes: Route[] = [
     if (source === 'smsLogin' && !knownMobile(ctx.state, mobile!)) return fail('该手机号未注册', -3)
     return ok(null, '验证码已发送')
   }),
-  post('/queryPayType', () => ok(fixture<{ payTypes: unknown[] }>('member').payTypes)),
+  post('/queryPayType', () => ok(payTypes)),
 ]

@@ -10,7 +10,9 @@
 //   bodies, queries and multipart fields alike).
 // - A "/p/" path is login-only: the server answers 401 without a correctly signed token, and the
 //   handler's `ctx.session` is the checked user (typed as present).
-// - Data in demo/fixtures/<name>.ts, checked with `satisfies` against the client's record type.
+// - Data in demo/fixtures/<group>.ts: `export const orders = frozen([...] satisfies Order[])`, the
+//   record type imported (`import type`) from the client's src/api/<group>.ts, so a field the client
+//   does not know is a type error. Fixtures are frozen; records that change are copied into state.
 // - Records that change go in the server state under the group's own key:
 //   `const orders = stateKey('orders', () => new Map<number, Order[]>())`, then `orders(ctx.state)`;
 //   every reset (between tests) starts them fresh.
