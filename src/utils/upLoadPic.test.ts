@@ -1,8 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { closeToast } from 'vant/es/toast'
-import { createShellBridge } from '@/platform/shell-scripts/bridge-library'
-import { installShellSim } from '@/platform/sim/install'
 import type { ShellSimHandle, SimOs } from '@/platform/sim/handle'
+import { startShellSim, stopShellSim } from '@/test/shellSim'
 import { TEST_TOKEN, useLoopback } from '@/test/endpoints'
 import { confirmDialog, dialogText, toastText, until } from '@/test/dom'
 import { tokenManage } from './Cache'
@@ -24,10 +23,9 @@ const PHOTO = 'data:image/jpeg;base64,' + btoa('PHOTO-BYTES')
 const server = useLoopback()
 let sim: ShellSimHandle
 
-function startApp(os: SimOs = 'Android') {
+function startApp(os: SimOs = 'Android', readyDelay = 0) {
   vi.spyOn(console, 'debug').mockImplementation(() => {})
-  window.shellBridge = createShellBridge(window)
-  sim = installShellSim(window, { os, readyDelay: 0, statusBarHeight: 24, safeAreaInsets: { top: 0, right: 0, bottom: 0, left: 0 } })
+  sim = startShellSim({ os, readyDelay })
   sim.camera.photo = PHOTO
   sim.gallery.photo = PHOTO
 }
@@ -42,9 +40,7 @@ async function shownToast(): Promise<string | undefined> {
 afterEach(async () => {
   closeToast(true)
   await shownToast()
-  delete window.shellBridge
-  delete window.nativeShell
-  delete window.shellSim
+  stopShellSim()
 })
 
 const uploaded = () => server().requests.filter((r) => r.path === '/p/upload')
@@ -66,7 +62,7 @@ describe('upLoadPic', () => {
     ['Android', 'Android'],
     ['iOS', 'iOS'],
   ])('picks a picture of the gallery, pictures only, on %s', async (_name, os) => {
-    delete window.nativeShell
+    stopShellSim()
     startApp(os)
     expect(await upLoadPic.appendByGallery()).toBeUndefined()
     expect(sim.gallery.calls).toEqual([{ filter: 'image' }])
@@ -95,10 +91,9 @@ describe('upLoadPic', () => {
   })
 
   it('waits for the shell to be ready before taking a photo', async () => {
-    delete window.nativeShell
+    stopShellSim()
     vi.useFakeTimers({ toFake: ['setTimeout'] })
-    window.shellBridge = createShellBridge(window)
-    sim = installShellSim(window, { os: 'Android', readyDelay: 500, statusBarHeight: 24, safeAreaInsets: { top: 0, right: 0, bottom: 0, left: 0 } })
+    startApp('Android', 500)
     sim.gallery.outcome = 'cancel'
     const picked = upLoadPic.appendByGallery()
     vi.advanceTimersByTime(499)
@@ -111,8 +106,7 @@ describe('upLoadPic', () => {
   })
 
   it('does nothing in a browser', async () => {
-    delete window.nativeShell
-    delete window.shellBridge
+    stopShellSim()
     expect(await upLoadPic.getImage()).toBeUndefined()
     expect(await upLoadPic.appendByGallery()).toBeUndefined()
   })

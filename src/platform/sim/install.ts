@@ -10,6 +10,9 @@ import type { SimOptions } from './options'
 import { createPictures } from './pictures'
 import { createPluginRegistry } from './plugins'
 import { createSimShellKit } from './shell-kit'
+import { createSimClipboard } from './clipboard'
+import { createSimPermissions } from './permissions'
+import { createSimWebViews } from './webviews'
 
 /**
  * Makes this page the app's web view "main": installs the native bridge object, starts the
@@ -28,6 +31,9 @@ export function installShellSim(win: Window & typeof globalThis, options: SimOpt
   })
   createShellApp(kit).onLaunch()
   const pictures = createPictures(win, options.os)
+  const webViews = createSimWebViews(win)
+  const permissions = createSimPermissions(win)
+  const clipboard = createSimClipboard()
 
   const native: NativeShell = {
     ...device.services,
@@ -35,6 +41,9 @@ export function installShellSim(win: Window & typeof globalThis, options: SimOpt
     net: { XMLHttpRequest: NativeRequest },
     channel: { post: (data) => kit.deliver(MAIN_WEBVIEW_ID, data) },
     pictures: pictures.services,
+    webviews: webViews.services,
+    permissions: permissions.services,
+    clipboard: clipboard.services,
   }
   win.nativeShell = native
 
@@ -83,6 +92,10 @@ export function installShellSim(win: Window & typeof globalThis, options: SimOpt
     camera: pictures.camera,
     gallery: pictures.gallery,
     resizer: pictures.resizer,
+    webViews: webViews.records,
+    loadWebView: (id, page) => webViews.load(id, page),
+    permissions: permissions.state,
+    clipboard: clipboard.state,
   }
   win.shellSim = handle
   return handle
