@@ -3,7 +3,8 @@ import type {} from '../../src/platform/sim/handle'
 
 const mounted = (page: Page) => page.waitForFunction(() => (document.getElementById('app')?.childElementCount ?? 0) > 0)
 
-test('the app setting survives route changes and reloads, with its os, until shell=off', { tag: '@app' }, async ({ openApp, server }) => {
+test('the app setting survives route changes and reloads, with its os, until shell=off', { tag: '@app' }, async ({ openApp, server, signIn }) => {
+  await signIn()
   const page = await openApp('/my', { os: 'iOS', agreed: true })
   await page.locator('.tab-bar__tab[data-path="/index"]').click()
   await page.waitForFunction(() => location.pathname === '/index')
