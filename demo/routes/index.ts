@@ -24,7 +24,8 @@ import type { Route } from '../endpoint'
 import { cartRoutes } from './cart'
 import { commentRoutes } from './comment'
 import { commonRoutes } from './common'
+import { decorateRoutes } from './decorate'
 import { loginRoutes } from './login'
 import { myRoutes } from './my'
 
-export const apiRoutes: Route[] = [...commonRoutes, ...cartRoutes, ...commentRoutes, ...myRoutes, ...loginRoutes]
+export const apiRoutes: Route[] = [...commonRoutes, ...cartRoutes, ...commentRoutes, ...myRoutes, ...loginRoutes, ...decorateRoutes]
