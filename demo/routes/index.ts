@@ -22,10 +22,13 @@
 //   for a "/p/" path; `demo.reset()` before each test.
 import type { Route } from '../endpoint'
 import { cartRoutes } from './cart'
+import { collectionRoutes } from './collection'
 import { commentRoutes } from './comment'
 import { commonRoutes } from './common'
 import { decorateRoutes } from './decorate'
+import { extensionApiRoutes } from './extensionApi'
+import { historyRoutes } from './history'
 import { loginRoutes } from './login'
 import { myRoutes } from './my'
 
-export const apiRoutes: Route[] = [...commonRoutes, ...cartRoutes, ...commentRoutes, ...myRoutes, ...loginRoutes, ...decorateRoutes]
+export const apiRoutes: Route[] = [...commonRoutes, ...cartRoutes, ...commentRoutes, ...myRoutes, ...loginRoutes, ...extensionApiRoutes, ...collectionRoutes, ...historyRoutes, ...decorateRoutes]
