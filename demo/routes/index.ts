@@ -21,10 +21,13 @@
 //   `api = apiCaller(demo)` from ../testing; `api.call(path, params, { token: await api.login() })`
 //   for a "/p/" path; `demo.reset()` before each test.
 import type { Route } from '../endpoint'
+import { accountRoutes } from './account'
 import { cartRoutes } from './cart'
 import { commentRoutes } from './comment'
 import { commonRoutes } from './common'
+import { discoveryRoutes } from './discovery'
+import { grassRoutes } from './grass'
 import { loginRoutes } from './login'
 import { myRoutes } from './my'
 
-export const apiRoutes: Route[] = [...commonRoutes, ...cartRoutes, ...commentRoutes, ...myRoutes, ...loginRoutes]
+export const apiRoutes: Route[] = [...commonRoutes, ...cartRoutes, ...commentRoutes, ...myRoutes, ...loginRoutes, ...accountRoutes, ...discoveryRoutes, ...grassRoutes]

@@ -119,7 +119,7 @@ test('in the app, a screen that installs no back handler keeps the one of the sc
   await agree(page)
   await page.waitForFunction(() => document.querySelector('.pending-screen__path')?.textContent === '/my')
   await page.locator('.tab-bar [data-path="/discovery"]').click()
-  await page.waitForFunction(() => document.querySelector('.pending-screen__path')?.textContent === '/discovery')
+  await page.locator('.discovery').waitFor()
   await page.evaluate(() => window.shellSim!.pressBack())
   await page.waitForFunction(() => location.pathname === '/index')
 })

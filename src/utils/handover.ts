@@ -2,6 +2,7 @@
 // back to its caller, a remembered tab). Every key has a record type and a shape check, so a
 // reader gets a value of its type or nothing: a missing value, text that is not JSON, or JSON
 // of another shape all read as absent.
+import type { Id } from '@/api/types'
 
 /** Checks that a parsed value has a key's shape. */
 export type Shape<T> = (value: unknown) => value is T
@@ -66,10 +67,22 @@ export function defineHandover<Records>(shapes: Shapes<Records>, storage: () => 
 }
 
 /** Key → record of every hand-over. Each screen adds its own keys here, with their shapes below. */
-// eslint-disable-next-line @typescript-eslint/no-empty-object-type
-export interface HandoverRecords {}
+export interface HandoverRecords {
+  /** The grass article detail's in-page history: article ids, newest first. */
+  grassIdArr: Id[]
+  /** The writer page's in-page history: user ids, newest first. */
+  grassUserIdArr: Id[]
+  /** Set when a grass screen is left: the find tab shows the grass stream once (stored as the text "true"). */
+  isGrassBack: true
+}
 
-const SHAPES: Shapes<HandoverRecords> = {}
+const isId: Shape<Id> = (value): value is Id => isText(value) || isNumber(value)
+
+const SHAPES: Shapes<HandoverRecords> = {
+  grassIdArr: listOf(isId),
+  grassUserIdArr: listOf(isId),
+  isGrassBack: (value): value is true => value === true,
+}
 
 /** The client's hand-over storage, in per-run storage. */
 export const handover: Handover<HandoverRecords> = defineHandover(SHAPES)
