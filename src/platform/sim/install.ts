@@ -9,6 +9,9 @@ import { cookieStorage } from './native-storage'
 import type { SimOptions } from './options'
 import { createPluginRegistry } from './plugins'
 import { createSimShellKit } from './shell-kit'
+import { createSimClipboard } from './clipboard'
+import { createSimPermissions } from './permissions'
+import { createSimWebViews } from './webviews'
 
 /**
  * Makes this page the app's web view "main": installs the native bridge object, starts the
@@ -26,12 +29,18 @@ export function installShellSim(win: Window & typeof globalThis, options: SimOpt
     requireNativePlugin: (name) => plugins.get(name),
   })
   createShellApp(kit).onLaunch()
+  const webViews = createSimWebViews(win)
+  const permissions = createSimPermissions(win)
+  const clipboard = createSimClipboard()
 
   const native: NativeShell = {
     ...device.services,
     storage,
     net: { XMLHttpRequest: NativeRequest },
     channel: { post: (data) => kit.deliver(MAIN_WEBVIEW_ID, data) },
+    webviews: webViews.services,
+    permissions: permissions.services,
+    clipboard: clipboard.services,
   }
   win.nativeShell = native
 
@@ -77,6 +86,10 @@ export function installShellSim(win: Window & typeof globalThis, options: SimOpt
     nativeStorage: storage,
     nativeRequests,
     plugins,
+    webViews: webViews.records,
+    loadWebView: (id, page) => webViews.load(id, page),
+    permissions: permissions.state,
+    clipboard: clipboard.state,
   }
   win.shellSim = handle
   return handle
