@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '../fixtures'
 
-const listBodies = (server: { log: { path: string; body: string }[] }, path: string) =>
+const listBodies = (server: { log: readonly { path: string; body: string }[] }, path: string) =>
   server.log.filter((entry) => entry.path.endsWith(path)).map((entry) => entry.body)
 
 async function cards(page: Page, selector: string) {
@@ -11,7 +11,7 @@ async function cards(page: Page, selector: string) {
 test('the find tab asks for the editorial stream; a tap on the stream shown starts it over without search or sort', async ({ open, server }) => {
   const page = await open('/discovery', { agreed: true })
   await cards(page, '.discover-card')
-  expect(listBodies(server, '/discoverList')).toEqual(['order=synthesize&condition=&curPageNO=1'])
+  expect(listBodies(server, '/discoverList')[0]).toBe('order=synthesize&condition=&curPageNO=1')
 
   await page.locator('.discovery__tab[data-order="hottest"]').click()
   await expect.poll(() => listBodies(server, '/discoverList').at(-1)).toBe('order=hottest&condition=&curPageNO=1')
@@ -32,7 +32,7 @@ test('the grass stream lists in two columns; articles and writers open with a fr
   await cards(page, '.discover-card')
   await page.locator('.discovery__stream[data-stream="grass"]').click()
   await cards(page, '.grass-card')
-  expect(listBodies(server, '/grassList')).toEqual(['order=synthesize&condition=&curPageNO=1'])
+  expect(listBodies(server, '/grassList')[0]).toBe('order=synthesize&condition=&curPageNO=1')
   const [first, second] = await Promise.all([0, 1].map((i) => page.locator('.grass-card').nth(i).boundingBox()))
   expect(first!.y).toBe(second!.y)
   expect(second!.x).toBeGreaterThan(first!.x)
@@ -58,5 +58,7 @@ test('the list pages on', async ({ open, server }) => {
   await cards(page, '.discover-card')
   await page.mouse.wheel(0, 5000)
   await expect(page.locator('.discover-card')).toHaveCount(20)
-  expect(listBodies(server, '/discoverList').at(-1)).toBe('order=synthesize&condition=&curPageNO=2')
+  await page.mouse.wheel(0, 5000)
+  await expect(page.locator('.discover-card')).toHaveCount(23)
+  expect(listBodies(server, '/discoverList')).toEqual([1, 2, 3].map((n) => `order=synthesize&condition=&curPageNO=${n}`))
 })

@@ -51,8 +51,8 @@ describe('comment box', () => {
     await flushPromises()
   }
   const sendButton = () => document.querySelector<HTMLElement>('.comment-box__send')!
-  const texts = () => [...document.querySelectorAll('.comment-box__text')].map((el) => el.textContent)
-  const names = () => [...document.querySelectorAll('.comment-box__name')].map((el) => el.textContent)
+  const texts = () => [...document.querySelectorAll('.comment-item__text')].map((el) => el.textContent)
+  const names = () => [...document.querySelectorAll('.comment-item__name')].map((el) => el.textContent)
 
   beforeEach(() => {
     Object.values(api).forEach((fn) => fn.mockReset())
@@ -95,7 +95,7 @@ describe('comment box', () => {
     expect(api.saveDiscoverComme).toHaveBeenCalledWith({ content: ' a ', disId: 5 })
     expect(texts()).toEqual([' a '])
     expect(names()).toEqual(['小维'])
-    expect(document.querySelector<HTMLImageElement>('.comment-box__avatar img')!.src).toBe('https://img.test/me.png')
+    expect(document.querySelector<HTMLImageElement>('.comment-item__avatar img')!.src).toBe('https://img.test/me.png')
     expect(field().value).toBe('')
     expect(document.querySelector('.empty-block')).toBeNull()
     expect(toastText()).toBe('评论成功')
@@ -134,7 +134,7 @@ describe('comment box', () => {
     tokenManage.clearToken()
     const w = await open({ type: 'grass', id: 9 })
     expect(api.getUserInfo).not.toHaveBeenCalled()
-    document.querySelector<HTMLElement>('.comment-box__name')!.click()
+    document.querySelector<HTMLElement>('.comment-item__name')!.click()
     expect(w.emitted('goGrassWriterInfo')).toEqual([[701]])
   })
 })
