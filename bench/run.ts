@@ -119,11 +119,8 @@ async function routeChange(browser: Browser, origin: string): Promise<Figure> {
             const start = performance.now()
             document.querySelector<HTMLElement>(`.tab-bar [data-path="${path}"]`)?.click()
             const check = () => {
-              // The find tab is built; the member centre may still be the stand-in naming its path.
-              const shown =
-                path === '/discovery'
-                  ? document.querySelector('.discovery') !== null
-                  : [...document.querySelectorAll('.pending-screen__path')].some((el) => el.textContent === path)
+              // Both tabs are built: each is known by its root's class.
+              const shown = document.querySelector(path === '/discovery' ? '.discovery' : '.my') !== null
               if (location.pathname === path && shown) requestAnimationFrame(() => done(performance.now() - start))
               else requestAnimationFrame(check)
             }

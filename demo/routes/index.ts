@@ -23,11 +23,26 @@
 import type { Route } from '../endpoint'
 import { accountRoutes } from './account'
 import { cartRoutes } from './cart'
+import { collectionRoutes } from './collection'
 import { commentRoutes } from './comment'
 import { commonRoutes } from './common'
 import { discoveryRoutes } from './discovery'
+import { extensionApiRoutes } from './extensionApi'
 import { grassRoutes } from './grass'
+import { historyRoutes } from './history'
 import { loginRoutes } from './login'
 import { myRoutes } from './my'
 
-export const apiRoutes: Route[] = [...commonRoutes, ...cartRoutes, ...commentRoutes, ...myRoutes, ...loginRoutes, ...accountRoutes, ...discoveryRoutes, ...grassRoutes]
+export const apiRoutes: Route[] = [
+  ...commonRoutes,
+  ...cartRoutes,
+  ...commentRoutes,
+  ...myRoutes,
+  ...loginRoutes,
+  ...extensionApiRoutes,
+  ...collectionRoutes,
+  ...historyRoutes,
+  ...accountRoutes,
+  ...discoveryRoutes,
+  ...grassRoutes,
+]

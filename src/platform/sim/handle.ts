@@ -31,6 +31,25 @@ export interface FakePlugins {
   readonly calls: readonly PluginCallRecord[]
 }
 
+/** How the next capture or gallery pick answers: the fixture photo, a cancel or a device error. */
+export type PictureOutcome = 'photo' | 'cancel' | 'error'
+
+export interface PictureSourceSim {
+  /** The answer of every following capture or pick (default "photo"). */
+  outcome: PictureOutcome
+  /** Address of the photo handed out (default: the demo server's photo). */
+  photo: string
+  /** The options of every capture or pick asked for, in order. */
+  readonly calls: readonly Record<string, unknown>[]
+}
+
+export interface ResizerSim {
+  /** When true, the image resizer fails. */
+  fails: boolean
+  /** Every resize asked for, in order. */
+  readonly calls: readonly { url: string; field: string; quality: number }[]
+}
+
 /** A child web view the client opened, as the simulated shell saw it. */
 export interface SimWebViewRecord {
   id: string | undefined
@@ -95,6 +114,9 @@ export interface ShellSimHandle {
   /** Absolute URLs of the requests sent through the native request object, in order. */
   readonly nativeRequests: readonly string[]
   readonly plugins: FakePlugins
+  readonly camera: PictureSourceSim
+  readonly gallery: PictureSourceSim
+  readonly resizer: ResizerSim
   /** Every child web view created in this run, oldest first. */
   readonly webViews: readonly SimWebViewRecord[]
   /**

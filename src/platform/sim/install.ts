@@ -7,6 +7,7 @@ import type { ShellSimHandle } from './handle'
 import { nativeRequestClass } from './native-net'
 import { cookieStorage } from './native-storage'
 import type { SimOptions } from './options'
+import { createPictures } from './pictures'
 import { createPluginRegistry } from './plugins'
 import { createSimShellKit } from './shell-kit'
 import { createSimClipboard } from './clipboard'
@@ -29,6 +30,7 @@ export function installShellSim(win: Window & typeof globalThis, options: SimOpt
     requireNativePlugin: (name) => plugins.get(name),
   })
   createShellApp(kit).onLaunch()
+  const pictures = createPictures(win, options.os)
   const webViews = createSimWebViews(win)
   const permissions = createSimPermissions(win)
   const clipboard = createSimClipboard()
@@ -38,6 +40,7 @@ export function installShellSim(win: Window & typeof globalThis, options: SimOpt
     storage,
     net: { XMLHttpRequest: NativeRequest },
     channel: { post: (data) => kit.deliver(MAIN_WEBVIEW_ID, data) },
+    pictures: pictures.services,
     webviews: webViews.services,
     permissions: permissions.services,
     clipboard: clipboard.services,
@@ -86,6 +89,9 @@ export function installShellSim(win: Window & typeof globalThis, options: SimOpt
     nativeStorage: storage,
     nativeRequests,
     plugins,
+    camera: pictures.camera,
+    gallery: pictures.gallery,
+    resizer: pictures.resizer,
     webViews: webViews.records,
     loadWebView: (id, page) => webViews.load(id, page),
     permissions: permissions.state,
