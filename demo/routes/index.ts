@@ -26,6 +26,7 @@ import { cartRoutes } from './cart'
 import { collectionRoutes } from './collection'
 import { commentRoutes } from './comment'
 import { commonRoutes } from './common'
+import { decorateRoutes } from './decorate'
 import { discoveryRoutes } from './discovery'
 import { extensionApiRoutes } from './extensionApi'
 import { grassRoutes } from './grass'
@@ -42,6 +43,7 @@ export const apiRoutes: Route[] = [
   ...extensionApiRoutes,
   ...collectionRoutes,
   ...historyRoutes,
+  ...decorateRoutes,
   ...accountRoutes,
   ...discoveryRoutes,
   ...grassRoutes,
