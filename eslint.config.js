@@ -4,6 +4,96 @@ import pluginVue from 'eslint-plugin-vue'
 import vueParser from 'vue-eslint-parser'
 import globals from 'globals'
 
+// One door each: screens reach toasts and dialogs, web storage, the shell and vendors, and server
+// HTML only through the module that owns them. Each door lists the files that are its home; the
+// doors below own these rule names, and doors that share a rule have homes that do not overlap.
+const GLOBAL_OBJECTS = ['window', 'self', 'globalThis']
+const SHELL_GLOBALS = ['nativeShell', 'shellBridge', 'shellWebView', 'ysf', 'AMap', 'sliderCaptcha', 'shellSim', 'ysfSim', 'captchaSim']
+const STORAGE_GLOBALS = ['localStorage', 'sessionStorage']
+const names = (list) => `/^(${list.join('|')})$/`
+
+const FEEDBACK_MESSAGE = 'Show toasts and dialogs through src/utils/feedback.ts.'
+const STORAGE_MESSAGE = 'Keep data through src/utils/Cache.ts (token, histories), src/utils/handover.ts (records handed between screens) or the state store.'
+const SHELL_MESSAGE = 'Reach the shell and vendor SDKs through src/platform/ (shell.ts, widget.ts, map.ts, captcha.ts).'
+const HTML_MESSAGE = 'Show server or user HTML with the rich-text view, src/components/RichText.'
+
+const doors = [
+  {
+    homes: ['src/utils/feedback.ts'],
+    rules: {
+      'no-restricted-imports': {
+        paths: [
+          {
+            name: 'vant',
+            importNames: ['showToast', 'showLoadingToast', 'showSuccessToast', 'showFailToast', 'closeToast', 'setToastDefaultOptions', 'resetToastDefaultOptions', 'allowMultipleToast', 'showDialog', 'showConfirmDialog', 'closeDialog', 'setDialogDefaultOptions', 'resetDialogDefaultOptions', 'showNotify', 'closeNotify', 'Toast', 'Dialog', 'Notify'],
+            message: FEEDBACK_MESSAGE,
+          },
+        ],
+        patterns: [{ regex: '^vant/(es|lib)/(toast|dialog|notify)(/(index|function-call)(\\.m?js)?)?$', message: FEEDBACK_MESSAGE }],
+      },
+    },
+  },
+  {
+    homes: ['src/utils/Cache.ts', 'src/utils/handover.ts', 'src/store/index.ts', 'src/platform/sim/**'],
+    rules: {
+      'no-restricted-globals': STORAGE_GLOBALS.map((name) => ({ name, message: STORAGE_MESSAGE })),
+      'no-restricted-properties': GLOBAL_OBJECTS.flatMap((object) => STORAGE_GLOBALS.map((property) => ({ object, property, message: STORAGE_MESSAGE }))),
+    },
+  },
+  {
+    homes: ['src/platform/**'],
+    rules: {
+      'no-restricted-syntax': [
+        { selector: `MemberExpression[object.name=${names(GLOBAL_OBJECTS)}][property.name=${names(SHELL_GLOBALS)}]`, message: SHELL_MESSAGE },
+        { selector: `MemberExpression[object.name=${names(GLOBAL_OBJECTS)}][property.value=${names(SHELL_GLOBALS)}]`, message: SHELL_MESSAGE },
+        { selector: `VariableDeclarator[init.name=${names(GLOBAL_OBJECTS)}] > ObjectPattern > Property[key.name=${names(SHELL_GLOBALS)}]`, message: SHELL_MESSAGE },
+      ],
+    },
+  },
+  {
+    homes: ['src/components/RichText/**'],
+    rules: {
+      'vue/no-restricted-syntax': [{ selector: "VAttribute[directive=true][key.name.name='html']", message: HTML_MESSAGE }],
+      'no-restricted-properties': ['innerHTML', 'outerHTML', 'insertAdjacentHTML'].map((property) => ({ property, message: HTML_MESSAGE })),
+    },
+  },
+]
+
+/** Rule settings with the entries of every door in `list` that uses the rule. */
+function doorRules(list, ruleNames) {
+  const rules = {}
+  for (const rule of ruleNames) {
+    const entries = list.flatMap((door) => {
+      const options = door.rules[rule]
+      if (options === undefined) return []
+      return Array.isArray(options) ? options : [options]
+    })
+    // no-restricted-imports takes one record of paths and patterns; the others a list of entries.
+    if (rule === 'no-restricted-imports') {
+      rules[rule] = entries.length ? ['error', { paths: entries.flatMap((e) => e.paths ?? []), patterns: entries.flatMap((e) => e.patterns ?? []) }] : 'off'
+    } else {
+      rules[rule] = entries.length ? ['error', ...entries] : 'off'
+    }
+  }
+  return rules
+}
+
+const CLIENT_FILES = ['src/**/*.ts', 'src/**/*.vue']
+const TEST_FILES = ['src/**/*.test.ts', 'src/test/**']
+const allRules = [...new Set(doors.flatMap((door) => Object.keys(door.rules)))]
+
+const doorConfigs = [
+  { files: CLIENT_FILES, ignores: TEST_FILES, rules: { 'vue/no-v-html': 'off', ...doorRules(doors, allRules) } },
+  ...doors.map((door) => ({
+    files: door.homes,
+    ignores: TEST_FILES,
+    rules: doorRules(
+      doors.filter((other) => other !== door),
+      Object.keys(door.rules),
+    ),
+  })),
+]
+
 export default tseslint.config(
   { ignores: ['dist/**', 'dist-demo/**', 'node_modules/**', 'e2e/artifacts/**', 'bench/results/**', 'coverage/**'] },
   js.configs.recommended,
@@ -23,4 +113,5 @@ export default tseslint.config(
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
     },
   },
+  ...doorConfigs,
 )

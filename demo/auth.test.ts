@@ -45,7 +45,7 @@ describe('demo logins', () => {
     const token = await login()
     expect((await api('/p/userCenter', {}, { ...token, securiyCode: 'forged' })).status).toBe(401)
     const reply = await api('/p/userCenter', {}, token)
-    expect(reply).toMatchObject({ status: 1, result: { inviteCode: 'VX8K2Q' } })
+    expect(reply).toMatchObject({ status: 1, result: { inviteCode: 'VX8K2Q', subCountsDtoList: expect.arrayContaining([{ status: 3, subCounts: 2 }]) } })
   })
 
   it('a new number gets -3 for an SMS code and needs an invite code to log in', async () => {

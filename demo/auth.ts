@@ -1,8 +1,7 @@
 // Demo logins: sessions issued by the login endpoints and the check of the signed token headers.
 import { createHash, randomBytes } from 'node:crypto'
-import { fail } from './envelope'
-import type { Handler, RequestContext, Route } from './router'
-import type { DemoState } from './state'
+import type { IncomingHttpHeaders } from 'node:http'
+import { stateKey, type DemoState } from './state'
 
 export interface Session {
   userId: number
@@ -14,14 +13,10 @@ export interface Session {
   mobile: string
 }
 
-function sessions(state: DemoState): Map<string, Session> {
-  return state.get('sessions', () => new Map<string, Session>())
-}
+const sessions = stateKey('sessions', () => new Map<string, Session>())
 
 /** Demo users by mobile number; a new number gets the next id. */
-function userIds(state: DemoState): Map<string, number> {
-  return state.get('users', () => new Map<string, number>([['13800000000', 1001]]))
-}
+const userIds = stateKey('users', () => new Map<string, number>([['13800000000', 1001]]))
 
 export function knownMobile(state: DemoState, mobile: string): boolean {
   return userIds(state).has(mobile)
@@ -46,23 +41,14 @@ export function issueSession(state: DemoState, mobile: string, platform: string,
 const md5 = (text: string) => createHash('md5').update(text).digest('hex')
 
 /** The session of a request whose token headers are present and correctly signed. */
-export function currentSession(ctx: RequestContext): Session | undefined {
+export function sessionOf(headers: IncomingHttpHeaders, state: DemoState): Session | undefined {
   const header = (name: string) => {
-    const v = ctx.headers[name.toLowerCase()]
+    const v = headers[name.toLowerCase()]
     return typeof v === 'string' ? v : undefined
   }
   const token = header('accessToken')
-  const session = token ? sessions(ctx.state).get(token) : undefined
+  const session = token ? sessions(state).get(token) : undefined
   if (!session) return undefined
   const expected = md5(`${session.userId}${session.accessToken}${session.verId}${session.securiyCode}`)
   return header('sign') === expected && header('userId') === String(session.userId) ? session : undefined
-}
-
-const LOGIN_EXPIRED = fail('登录已过期', 401)
-
-/** Login-only endpoints ("/p/" paths) answer 401 without a valid session. */
-export function guarded(route: Route): Route {
-  if (!route.path.includes('/p/')) return route
-  const handler: Handler = (ctx) => (currentSession(ctx) ? route.handler(ctx) : LOGIN_EXPIRED)
-  return { ...route, handler }
 }

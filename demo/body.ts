@@ -1,3 +1,8 @@
+// Request bodies the way the client sends them: form-encoded (nested keys as qs writes them), JSON
+// or multipart; anything else arrives as its text.
+import Busboy from '@fastify/busboy'
+import formbody from '@fastify/formbody'
+import type { FastifyInstance } from 'fastify'
 import qs from 'qs'
 
 export interface UploadedFile {
@@ -15,57 +20,56 @@ export interface MultipartBody {
 
 export type ParsedBody = Record<string, unknown> | MultipartBody | string
 
-/** Parses a request body the way the client sends it: form-encoded, JSON or multipart. */
-export function parseBody(contentType: string | undefined, data: Buffer): ParsedBody {
-  const type = (contentType ?? '').toLowerCase()
-  if (data.length === 0) return {}
-  if (type.startsWith('application/x-www-form-urlencoded')) return qs.parse(data.toString('utf8')) as Record<string, unknown>
-  if (type.startsWith('application/json')) {
-    try {
-      const value: unknown = JSON.parse(data.toString('utf8'))
-      return typeof value === 'object' && value !== null ? (value as Record<string, unknown>) : { value }
-    } catch {
-      return data.toString('utf8')
-    }
-  }
-  if (type.startsWith('multipart/form-data')) {
-    const boundary = /boundary=(?:"([^"]+)"|([^;]+))/i.exec(contentType ?? '')
-    if (boundary) return parseMultipart(data, boundary[1] ?? boundary[2])
-  }
-  return data.toString('utf8')
-}
+export const isMultipart = (body: unknown): body is MultipartBody =>
+  typeof body === 'object' && body !== null && 'files' in body && 'fields' in body
 
-function parseMultipart(data: Buffer, boundary: string): MultipartBody {
-  const body: MultipartBody = { fields: {}, files: [] }
-  const delimiter = Buffer.from(`--${boundary}`)
-  let start = data.indexOf(delimiter)
-  while (start !== -1) {
-    const partStart = start + delimiter.length
-    const next = data.indexOf(delimiter, partStart)
-    if (next === -1) break
-    // A part is "\r\n" headers "\r\n\r\n" content "\r\n" before the next delimiter.
-    const part = data.subarray(partStart + 2, next - 2)
-    const split = part.indexOf('\r\n\r\n')
-    if (split !== -1) {
-      const head = part.subarray(0, split).toString('utf8')
-      const content = part.subarray(split + 4)
-      const name = /name="([^"]*)"/i.exec(head)?.[1] ?? ''
-      const filename = /filename="([^"]*)"/i.exec(head)?.[1]
-      if (filename !== undefined) {
-        const type = /content-type:\s*([^\r\n]+)/i.exec(head)?.[1] ?? 'application/octet-stream'
-        body.files.push({ field: name, filename, contentType: type.trim(), size: content.length })
-      } else {
-        body.fields[name] = content.toString('utf8')
-      }
-    }
-    start = next
-  }
-  return body
-}
+/** The multipart body of a request, or undefined when it was not one. */
+export const multipart = (body: unknown): MultipartBody | undefined => (isMultipart(body) ? body : undefined)
 
-/** A text field of a form-encoded body or query. */
+/** A text field of a form-encoded body, a query or a multipart body's fields. */
 export function field(record: unknown, name: string): string | undefined {
   if (typeof record !== 'object' || record === null) return undefined
-  const v = (record as Record<string, unknown>)[name]
+  const source = isMultipart(record) ? record.fields : (record as Record<string, unknown>)
+  const v = source[name]
   return typeof v === 'string' ? v : v === undefined || v === null ? undefined : String(v)
+}
+
+/** A numeric field; NaN when it is absent or not a number. */
+export const numField = (record: unknown, name: string): number => Number(field(record, name) ?? NaN)
+
+/** Teaches `app` to parse the bodies above into `request.body`. */
+export async function bodyParsers(app: FastifyInstance): Promise<void> {
+  await app.register(formbody, { parser: (text) => qs.parse(text) })
+
+  app.removeContentTypeParser('application/json')
+  app.addContentTypeParser('application/json', { parseAs: 'string' }, (_request, text, done) => {
+    const body = String(text)
+    if (body === '') return done(null, {})
+    try {
+      done(null, JSON.parse(body))
+    } catch {
+      done(null, body)
+    }
+  })
+
+  app.addContentTypeParser('multipart/form-data', (request, payload, done) => {
+    let parser: ReturnType<typeof Busboy>
+    try {
+      parser = Busboy({ headers: { ...request.headers, 'content-type': request.headers['content-type'] ?? '' } })
+    } catch (e) {
+      return done(Object.assign(new Error(`malformed multipart body: ${String(e)}`), { statusCode: 400 }), undefined)
+    }
+    const body: MultipartBody = { fields: {}, files: [] }
+    parser.on('field', (name, value) => (body.fields[name] = value))
+    parser.on('file', (name, stream, filename, _encoding, contentType) => {
+      const file: UploadedFile = { field: name, filename, contentType, size: 0 }
+      body.files.push(file)
+      stream.on('data', (chunk: Buffer) => (file.size += chunk.length))
+    })
+    parser.on('finish', () => done(null, body))
+    parser.on('error', (e) => done(Object.assign(new Error(`malformed multipart body: ${String(e)}`), { statusCode: 400 }), undefined))
+    payload.pipe(parser)
+  })
+
+  app.addContentTypeParser('*', { parseAs: 'string' }, (_request, text, done) => done(null, String(text)))
 }

@@ -1,16 +1,13 @@
 // Replies of the demo API. Every endpoint but a few answers in the client's common envelope.
+import type { ApiResponse } from '../src/api/types'
 
-export interface ApiEnvelope<T = unknown> {
-  status: number
-  msg: string
-  result: T
-}
-
-export function ok<T>(result: T, msg = ''): ApiEnvelope<T> {
+/** A success: status 1 with `result`. */
+export function ok<T>(result: T, msg = ''): ApiResponse<T> {
   return { status: 1, msg, result }
 }
 
-export function fail(msg: string, status = 0, result: unknown = null): ApiEnvelope {
+/** A failure the client shows as `msg`; `status` 0 unless the endpoint has its own code (-3, 401...). */
+export function fail(msg: string, status = 0, result: unknown = null): ApiResponse {
   return { status, msg, result }
 }
 
@@ -26,3 +23,5 @@ export class RawReply {
 export function raw(body: unknown, httpStatus = 200, contentType?: string): RawReply {
   return new RawReply(body, httpStatus, contentType)
 }
+
+export type Reply = ApiResponse | RawReply

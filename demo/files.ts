@@ -1,59 +1,49 @@
-import { createReadStream } from 'node:fs'
-import { stat } from 'node:fs/promises'
-import type { ServerResponse } from 'node:http'
-import { extname, join, resolve, sep } from 'node:path'
+// The built client, the demo pictures and the stand-ins of the vendors' scripts. A path of the
+// client's own folders that is missing is a 404; any other unknown path opens the host page, since
+// it is a screen of the client (share links open their screen).
+import { existsSync } from 'node:fs'
+import { join } from 'node:path'
+import fastifyStatic from '@fastify/static'
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify'
+import { DEFAULTS, DEMO_PATHS } from '../src/config/settings'
+import { fileURLToPath } from 'node:url'
 
-const TYPES: Record<string, string> = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'text/javascript; charset=utf-8',
-  '.mjs': 'text/javascript; charset=utf-8',
-  '.css': 'text/css; charset=utf-8',
-  '.json': 'application/json; charset=utf-8',
-  '.svg': 'image/svg+xml',
-  '.png': 'image/png',
-  '.jpg': 'image/jpeg',
-  '.jpeg': 'image/jpeg',
-  '.gif': 'image/gif',
-  '.webp': 'image/webp',
-  '.ico': 'image/x-icon',
-  '.woff': 'font/woff',
-  '.woff2': 'font/woff2',
-  '.ttf': 'font/ttf',
-  '.txt': 'text/plain; charset=utf-8',
-  '.map': 'application/json; charset=utf-8',
-}
+/** Where the page asks for a vendor's script, and the stand-in built into the demo client. */
+const VENDOR_SCRIPTS: [route: string, file: string][] = [
+  [`${DEFAULTS.mapApiBase}/maps`, 'vendor/amap.js'],
+  [`${DEFAULTS.widgetBase}/script/*`, 'vendor/ysf.js'],
+  [DEFAULTS.captchaSdkUrl, 'vendor/captcha.js'],
+]
 
-export function contentType(file: string): string {
-  return TYPES[extname(file).toLowerCase()] ?? 'application/octet-stream'
-}
+const PHOTOS_DIR = fileURLToPath(new URL('./fixtures/photos/', import.meta.url))
 
-/** The file for a URL path inside `root`, or undefined when it is missing or would leave `root`. */
-export async function findFile(root: string, urlPath: string): Promise<string | undefined> {
-  let decoded: string
-  try {
-    decoded = decodeURIComponent(urlPath)
-  } catch {
-    return undefined
-  }
-  if (decoded.includes('\0')) return undefined
-  const base = resolve(root)
-  const file = resolve(join(base, decoded))
-  if (file !== base && !file.startsWith(base + sep)) return undefined
-  try {
-    const info = await stat(file)
-    return info.isFile() ? file : undefined
-  } catch {
-    return undefined
+/** Paths that never fall back to the host page. */
+const OWN_PREFIXES = ['/assets/', '/shell/', '/vendor/', DEMO_PATHS.photos]
+
+const noCache = { cacheControl: false, setHeaders: (reply: FastifyReply) => reply.header('Cache-Control', 'no-cache') }
+
+export async function clientFiles(app: FastifyInstance, dist: string): Promise<void> {
+  await app.register(fastifyStatic, { root: dist, ...noCache })
+  await app.register(fastifyStatic, { root: PHOTOS_DIR, prefix: DEMO_PATHS.photos, decorateReply: false, ...noCache })
+
+  for (const [route, file] of VENDOR_SCRIPTS) {
+    app.get(route, (_request, reply) =>
+      existsSync(join(dist, file))
+        ? reply.sendFile(file)
+        : // Without the stand-in the page must still start, as it does when a vendor is unreachable.
+          reply.type('text/javascript; charset=utf-8').send(''),
+    )
   }
 }
 
-export function sendFile(res: ServerResponse, file: string, headOnly: boolean): void {
-  res.writeHead(200, { 'Content-Type': contentType(file), 'Cache-Control': 'no-cache' })
-  if (headOnly) {
-    res.end()
-    return
+/** Answers a path no route knows: the host page for a screen, 404 for anything else. */
+export function hostPage(dist: string) {
+  return (request: FastifyRequest, reply: FastifyReply) => {
+    const path = request.url.split('?')[0]
+    const screen = (request.method === 'GET' || request.method === 'HEAD') && !OWN_PREFIXES.some((prefix) => path.startsWith(prefix))
+    if (!screen) return reply.code(404).type('text/plain; charset=utf-8').send('not found')
+    if (!existsSync(join(dist, 'index.html')))
+      return reply.code(404).type('text/plain; charset=utf-8').send(`The client is not built in ${dist}: run npm run build:demo`)
+    return reply.header('Cache-Control', 'no-cache').sendFile('index.html')
   }
-  createReadStream(file)
-    .on('error', () => res.destroy())
-    .pipe(res)
 }

@@ -119,8 +119,8 @@ describe('the API', () => {
     expect(JSON.parse(reply.result.categorySetting)).toHaveProperty('category')
   })
 
-  it('answers an unknown endpoint with a failure envelope', async () => {
-    const res = await get('/api/noSuchThing')
+  it.each(['/api/noSuchThing', '/api', '/api/p/noSuchThing'])('answers the unknown endpoint %s with a failure envelope', async (path) => {
+    const res = await get(path)
     expect(res.status).toBe(404)
     expect(await res.json()).toMatchObject({ status: 404, result: null })
   })
@@ -191,6 +191,15 @@ describe('the request log', () => {
     }
     expect(server.log).toEqual([expect.objectContaining(expected)])
     expect(await (await get('/__demo/log')).json()).toEqual([expect.objectContaining(expected)])
+  })
+
+  it('records each request once, keeping the text of a multipart body', async () => {
+    const form = new FormData()
+    form.append('note', '说明')
+    await fetch(`${server.url}/api/echo/1`, { method: 'POST', body: form })
+    await get('/views/deep/path')
+    expect(server.log.map((e) => e.path)).toEqual(['/api/echo/1', '/views/deep/path'])
+    expect(server.log[0].body).toMatch(/name="note"\r\n\r\n说明/)
   })
 
   it('is emptied on request and leaves out its own control calls', async () => {

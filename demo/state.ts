@@ -1,5 +1,6 @@
-// Per-server memory of the demo (logins, carts, orders...). Endpoints keep their records under a
-// key of their own; /__demo/reset forgets everything.
+// Per-server memory of the demo (logins, carts, orders...). Each endpoint group keeps its records
+// under a key of its own, declared once with `stateKey`; a reset (between tests, /__demo/reset)
+// forgets everything.
 
 export class DemoState {
   private readonly values = new Map<string, unknown>()
@@ -17,4 +18,16 @@ export class DemoState {
   reset(): void {
     this.values.clear()
   }
+}
+
+const declared = new Set<string>()
+
+/**
+ * Declares a group's key: `const carts = stateKey('carts', () => new Map<number, Line[]>())`, then
+ * `carts(ctx.state)` is that map, made fresh after each reset. A key declared twice is a mistake.
+ */
+export function stateKey<T>(key: string, init: () => T): (state: DemoState) => T {
+  if (declared.has(key)) throw new Error(`demo state key "${key}" is declared twice`)
+  declared.add(key)
+  return (state) => state.get(key, init)
 }

@@ -7,6 +7,8 @@ import router from './router'
 import { persistPlugin } from './store'
 import { installFacilities } from './plugins'
 import { startScaler } from './public/js/self-adaption'
+import { onLoginNeeded } from './utils/request'
+import { loginDetour } from './utils/redirect'
 import './styles/index.css'
 
 startScaler({ designWidth: 750, maxWidth: 750 })
@@ -17,4 +19,5 @@ pinia.use(persistPlugin)
 app.use(pinia)
 installFacilities(app)
 app.use(router)
+onLoginNeeded(loginDetour(router))
 app.mount('#app')

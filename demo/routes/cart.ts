@@ -1,19 +1,8 @@
-import { currentSession } from '../auth'
+import { field, numField } from '../body'
+import { get, post, type LoginContext, type Route } from '../endpoint'
 import { fail, ok } from '../envelope'
-import { fixture } from '../fixtures'
-import { field } from '../body'
-import type { RequestContext, Route } from '../router'
-
-interface Goods {
-  prodId: number
-  skuId: number
-  prodName: string
-  price: number
-  pic: string
-  stocks: number
-  shopId: number
-  shopName: string
-}
+import { goods as catalogue } from '../fixtures/cart'
+import { stateKey } from '../state'
 
 interface Line {
   basketId: number
@@ -24,22 +13,21 @@ interface Line {
   storeName: string
 }
 
-const catalogue = () => fixture<{ goods: Goods[] }>('cart').goods
+/** Cart lines by user id. */
+const carts = stateKey('carts', () => new Map<number, Line[]>())
 
-/** The signed-in user's cart lines (the "/p/" guard has checked the session). */
-function lines(ctx: RequestContext): Line[] {
-  const userId = currentSession(ctx)?.userId ?? 0
-  const carts = ctx.state.get('carts', () => new Map<number, Line[]>())
-  if (!carts.has(userId)) carts.set(userId, [])
-  return carts.get(userId)!
+/** The signed-in user's cart lines. */
+function lines(ctx: Pick<LoginContext, 'state' | 'session'>): Line[] {
+  const all = carts(ctx.state)
+  if (!all.has(ctx.session.userId)) all.set(ctx.session.userId, [])
+  return all.get(ctx.session.userId)!
 }
 
-function cartInfo(ctx: RequestContext) {
-  const goods = catalogue()
+function cartInfo(ctx: LoginContext) {
   const shops = new Map<number, { shopId: number; shopName: string; groupCartItems: { cartItems: unknown[] }[] }>()
   const invalidCartItems: unknown[] = []
   for (const line of lines(ctx)) {
-    const g = goods.find((x) => x.skuId === line.skuId)
+    const g = catalogue.find((x) => x.skuId === line.skuId)
     if (!g) continue
     const item = { ...line, prodName: g.prodName, pic: g.pic, price: g.price, stocks: g.stocks, totalMoeny: Math.round(g.price * line.basketCount * 100) / 100, supportStore: false }
     if (g.stocks <= 0) {
@@ -53,127 +41,85 @@ function cartInfo(ctx: RequestContext) {
   return { shopCarts: [...shops.values()], invalidCartItems }
 }
 
-const num = (v: string | undefined) => Number(v ?? NaN)
-
 export const cartRoutes: Route[] = [
-  {
-    method: 'POST',
-    path: '/cart/count',
-    handler: (ctx) => ok(currentSession(ctx) ? lines(ctx).reduce((n, l) => n + l.basketCount, 0) : 0),
-  },
-  { method: 'POST', path: '/p/shopCart', handler: (ctx) => ok(cartInfo(ctx)) },
-  {
-    method: 'POST',
-    path: '/p/addShopBuy',
-    handler: (ctx) => {
-      const skuId = num(field(ctx.body, 'skuId'))
-      const count = num(field(ctx.body, 'count'))
-      const goods = catalogue().find((g) => g.skuId === skuId)
-      if (!goods) return fail('商品不存在')
-      if (!(count >= 1)) return fail('数量有误')
-      const list = lines(ctx)
-      const line = list.find((l) => l.skuId === skuId)
-      if (line) line.basketCount += count
-      else list.push({ basketId: Date.now() % 1e9 + list.length, prodId: goods.prodId, skuId, basketCount: count, checkSts: 1, storeName: '' })
-      return ok(null, '加入购物车成功')
-    },
-  },
-  {
-    method: 'POST',
-    path: '/p/changeBasketSts/:basketId',
-    handler: (ctx) => {
-      const line = lines(ctx).find((l) => l.basketId === Number(ctx.params.basketId))
-      if (line) line.checkSts = field(ctx.body, 'checkSts') === '1' ? 1 : 0
-      return ok(null)
-    },
-  },
-  {
-    method: 'POST',
-    path: '/p/batchChgBasketSts',
-    handler: (ctx) => {
-      let changes: { basketId: number; checkSts: number }[] = []
-      try {
-        changes = JSON.parse(field(ctx.body, 'changeStr') ?? '[]') as typeof changes
-      } catch {
-        return fail('参数有误')
-      }
-      for (const c of changes) {
-        const line = lines(ctx).find((l) => l.basketId === Number(c.basketId))
-        if (line) line.checkSts = Number(c.checkSts) === 1 ? 1 : 0
-      }
-      return ok(null)
-    },
-  },
-  {
-    method: 'POST',
-    path: '/selectSkus/:prodId',
-    handler: (ctx) => {
-      const skus = catalogue().filter((g) => g.prodId === Number(ctx.params.prodId))
-      if (skus.length === 0) return fail('商品不存在')
-      return ok({
-        prodPropList: [],
-        skuList: skus.map((g) => ({ skuId: g.skuId, properties: '', status: 1, stocks: g.stocks, price: g.price, cash: g.price })),
-        propValueImgList: null,
-        pic: skus[0].pic,
-        price: skus[0].price,
-        cash: skus[0].price,
-      })
-    },
-  },
-  {
-    method: 'POST',
-    path: '/p/deleteShopCart',
-    handler: (ctx) => {
-      const list = lines(ctx)
-      const at = list.findIndex((l) => l.basketId === num(field(ctx.body, 'basketId')))
-      if (at < 0) return fail('商品不在购物车中')
-      list.splice(at, 1)
-      return ok(null, '删除成功')
-    },
-  },
-  {
-    method: 'POST',
-    path: '/p/deleteShopCarts',
-    handler: (ctx) => {
-      const skuIds = new Set((field(ctx.body, 'selectedSkuId') ?? '').split(';').filter(Boolean).map(Number))
-      const list = lines(ctx)
-      for (let i = list.length - 1; i >= 0; i--) if (skuIds.has(list[i].skuId)) list.splice(i, 1)
-      return ok(null, '删除成功')
-    },
-  },
-  {
-    method: 'POST',
-    path: '/p/changeShopCartNum',
-    handler: (ctx) => {
-      const line = lines(ctx).find((l) => l.skuId === num(field(ctx.body, 'skuId')))
-      const count = num(field(ctx.body, 'basketCount'))
-      if (!line) return fail('商品不在购物车中')
-      const stocks = catalogue().find((g) => g.skuId === line.skuId)?.stocks ?? 0
-      if (!(count >= 1) || count > stocks) return fail('库存不足')
-      line.basketCount = count
-      return ok(null)
-    },
-  },
-  {
-    method: 'GET',
-    path: '/p/clearInvalid',
-    handler: (ctx) => {
-      const goods = catalogue()
-      const list = lines(ctx)
-      for (let i = list.length - 1; i >= 0; i--) if ((goods.find((g) => g.skuId === list[i].skuId)?.stocks ?? 0) <= 0) list.splice(i, 1)
-      return ok(null)
-    },
-  },
-  {
-    method: 'POST',
-    path: '/p/changeSelectedSku',
-    handler: (ctx) => {
-      const line = lines(ctx).find((l) => l.basketId === num(field(ctx.body, 'basketId')))
-      const skuId = num(field(ctx.body, 'skuId'))
-      if (!line || !catalogue().some((g) => g.skuId === skuId)) return fail('商品不存在')
-      line.skuId = skuId
-      line.basketCount = num(field(ctx.body, 'basketCount')) || line.basketCount
-      return ok(null)
-    },
-  },
+  // Needs no login: a visitor's cart is empty.
+  post('/cart/count', ({ state, session }) => ok(session ? lines({ state, session }).reduce((n, l) => n + l.basketCount, 0) : 0)),
+  post('/p/shopCart', (ctx) => ok(cartInfo(ctx))),
+  post('/p/addShopBuy', (ctx) => {
+    const skuId = numField(ctx.body, 'skuId')
+    const count = numField(ctx.body, 'count')
+    const goods = catalogue.find((g) => g.skuId === skuId)
+    if (!goods) return fail('商品不存在')
+    if (!(count >= 1)) return fail('数量有误')
+    const list = lines(ctx)
+    const line = list.find((l) => l.skuId === skuId)
+    if (line) line.basketCount += count
+    else list.push({ basketId: Date.now() % 1e9 + list.length, prodId: goods.prodId, skuId, basketCount: count, checkSts: 1, storeName: '' })
+    return ok(null, '加入购物车成功')
+  }),
+  post('/p/changeBasketSts/:basketId', (ctx) => {
+    const line = lines(ctx).find((l) => l.basketId === Number(ctx.params.basketId))
+    if (line) line.checkSts = field(ctx.body, 'checkSts') === '1' ? 1 : 0
+    return ok(null)
+  }),
+  post('/p/batchChgBasketSts', (ctx) => {
+    let changes: { basketId: number; checkSts: number }[] = []
+    try {
+      changes = JSON.parse(field(ctx.body, 'changeStr') ?? '[]') as typeof changes
+    } catch {
+      return fail('参数有误')
+    }
+    for (const c of changes) {
+      const line = lines(ctx).find((l) => l.basketId === Number(c.basketId))
+      if (line) line.checkSts = Number(c.checkSts) === 1 ? 1 : 0
+    }
+    return ok(null)
+  }),
+  post('/selectSkus/:prodId', (ctx) => {
+    const skus = catalogue.filter((g) => g.prodId === Number(ctx.params.prodId))
+    if (skus.length === 0) return fail('商品不存在')
+    return ok({
+      prodPropList: [],
+      skuList: skus.map((g) => ({ skuId: g.skuId, properties: '', status: 1, stocks: g.stocks, price: g.price, cash: g.price })),
+      propValueImgList: null,
+      pic: skus[0].pic,
+      price: skus[0].price,
+      cash: skus[0].price,
+    })
+  }),
+  post('/p/deleteShopCart', (ctx) => {
+    const list = lines(ctx)
+    const at = list.findIndex((l) => l.basketId === numField(ctx.body, 'basketId'))
+    if (at < 0) return fail('商品不在购物车中')
+    list.splice(at, 1)
+    return ok(null, '删除成功')
+  }),
+  post('/p/deleteShopCarts', (ctx) => {
+    const skuIds = new Set((field(ctx.body, 'selectedSkuId') ?? '').split(';').filter(Boolean).map(Number))
+    const list = lines(ctx)
+    for (let i = list.length - 1; i >= 0; i--) if (skuIds.has(list[i].skuId)) list.splice(i, 1)
+    return ok(null, '删除成功')
+  }),
+  post('/p/changeShopCartNum', (ctx) => {
+    const line = lines(ctx).find((l) => l.skuId === numField(ctx.body, 'skuId'))
+    const count = numField(ctx.body, 'basketCount')
+    if (!line) return fail('商品不在购物车中')
+    const stocks = catalogue.find((g) => g.skuId === line.skuId)?.stocks ?? 0
+    if (!(count >= 1) || count > stocks) return fail('库存不足')
+    line.basketCount = count
+    return ok(null)
+  }),
+  get('/p/clearInvalid', (ctx) => {
+    const list = lines(ctx)
+    for (let i = list.length - 1; i >= 0; i--) if ((catalogue.find((g) => g.skuId === list[i].skuId)?.stocks ?? 0) <= 0) list.splice(i, 1)
+    return ok(null)
+  }),
+  post('/p/changeSelectedSku', (ctx) => {
+    const line = lines(ctx).find((l) => l.basketId === numField(ctx.body, 'basketId'))
+    const skuId = numField(ctx.body, 'skuId')
+    if (!line || !catalogue.some((g) => g.skuId === skuId)) return fail('商品不存在')
+    line.skuId = skuId
+    line.basketCount = numField(ctx.body, 'basketCount') || line.basketCount
+    return ok(null)
+  }),
 ]

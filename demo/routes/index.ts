@@ -1,10 +1,27 @@
-// Every endpoint group of the demo API; a screen's issue adds its group file here.
-import { guarded } from '../auth'
-import type { Route } from '../router'
+// Every endpoint group of the demo API, in one list.
+//
+// Adding a screen's endpoints:
+// - demo/routes/<group>.ts, named after the client's endpoint group in src/api/<group>.ts, exports
+//   `<group>Routes: Route[]` built with `get(path, handler)` / `post(path, handler)` from ../endpoint;
+//   paths are the client's, below the API base ("/p/myOrder", "/goods/:id").
+// - Handlers answer `ok(result, msg?)` or `fail(msg, status?)` from ../envelope (`raw(...)` for a
+//   reply outside the envelope), a paged list as `ok(page(list, field(ctx.body, 'curPageNO')))`
+//   from ../paging, and read fields with `field` / `numField` / `multipart` from ../body (form
+//   bodies, queries and multipart fields alike).
+// - A "/p/" path is login-only: the server answers 401 without a correctly signed token, and the
+//   handler's `ctx.session` is the checked user (typed as present).
+// - Data in demo/fixtures/<group>.ts: `export const orders = frozen([...] satisfies Order[])`, the
+//   record type imported (`import type`) from the client's src/api/<group>.ts, so a field the client
+//   does not know is a type error. Fixtures are frozen; records that change are copied into state.
+// - Records that change go in the server state under the group's own key:
+//   `const orders = stateKey('orders', () => new Map<number, Order[]>())`, then `orders(ctx.state)`;
+//   every reset (between tests) starts them fresh.
+// - Add the group to `apiRoutes` below; a method and path served twice stops the server at start.
+import type { Route } from '../endpoint'
 import { cartRoutes } from './cart'
 import { commentRoutes } from './comment'
 import { commonRoutes } from './common'
 import { loginRoutes } from './login'
 import { myRoutes } from './my'
 
-export const apiRoutes: Route[] = [...commonRoutes, ...cartRoutes, ...commentRoutes, ...myRoutes, ...loginRoutes].map(guarded)
+export const apiRoutes: Route[] = [...commonRoutes, ...cartRoutes, ...commentRoutes, ...myRoutes, ...loginRoutes]

@@ -84,6 +84,35 @@ describe('relay of a plugin call', () => {
   })
 })
 
+describe('the shell log', () => {
+  const secret = 'session-token-4f9a'
+
+  it('names records, plugins, methods and outcomes, never arguments or results', () => {
+    kit.plugins.set('login', {
+      authorize(user: string, done: (result: unknown) => void) {
+        done({ status: true, openId: secret, user })
+        throw new Error(`refused ${secret}`)
+      },
+    })
+    kit.post(call('authorize', [secret, 'callback(8)'], 'login'))
+    kit.post({ type: 'callUniPlugin', pluginName: 'login', methodName: 'authorize', methodArgs: secret })
+    kit.post({ type: 'callUniPlugin', pluginName: 'missing', methodName: 'x', methodArgs: [secret] })
+    kit.post(call('record', [secret]), 'commonWeb')
+    expect(kit.received().map((r) => r.detail)).toEqual([{ callbackId: '8', callbackArgs: [{ status: true, openId: secret, user: secret }] }])
+    const logged = JSON.stringify(kit.logs)
+    expect(logged).not.toContain(secret)
+    expect(kit.logs).toEqual(
+      expect.arrayContaining([
+        { message: 'onPostMessage', details: ['callUniPlugin login authorize'] },
+        { message: 'onPostMessage callUniPlugin execute method', details: ['login.authorize', '2 argument(s)'] },
+        { message: 'onPostMessage callUniPlugin callback fire', details: ['callback 8', '1 argument(s)'] },
+        { message: 'onPostMessage callUniPlugin method failed', details: ['login.authorize', 'Error'] },
+        { message: 'onPostMessage ignored: not posted by the web view "main"', details: ['commonWeb'] },
+      ]),
+    )
+  })
+})
+
 describe('records and events that call nothing', () => {
   const throwingLoader = 'broken'
   beforeEach(() => {
@@ -104,12 +133,21 @@ describe('records and events that call nothing', () => {
     kit.post(record)
     expect(calls).toEqual([])
     expect(kit.scripts).toEqual([])
-    expect(kit.logs).toContainEqual({ message: 'onPostMessage', details: [record] })
+    expect(kit.logs.map((l) => l.message)).toContain('onPostMessage')
   })
 
-  it('ignores a record posted by any web view other than "main"', () => {
-    kit.post(call('record', ['callback(1)']), 'commonWeb')
+  // Only the client in "main" may reach native plugins, whatever an outside page puts in its record.
+  it.each([
+    ['a child web view', { kind: 'webViewInvoke', from: 'commonWeb', payload: { name: 'postMessage', arg: call('record', ['callback(1)']) } }],
+    ['no web view named', { kind: 'webViewInvoke', payload: { name: 'postMessage', arg: call('record', ['callback(1)']) } }],
+    [
+      'a child web view that names "main" in its record',
+      { kind: 'webViewInvoke', from: 'commonWeb', payload: { name: 'postMessage', arg: { ...call('record', []), from: 'main' } } },
+    ],
+  ])('ignores a record posted by %s', (_name, event) => {
+    kit.emit(event)
     expect(calls).toEqual([])
+    expect(kit.scripts).toEqual([])
   })
 
   it.each([

@@ -28,10 +28,15 @@ export const POST_MESSAGE = 'postMessage'
 
 /**
  * Envelope of the kit's global message event. Only a `WEB_VIEW_INVOKE` whose payload is named
- * `POST_MESSAGE` carries a posted record (`arg`); `from` is the id of the posting web view.
+ * `POST_MESSAGE` carries a posted record (`arg`).
  */
 export interface GlobalMessageEvent {
   kind: string
+  /**
+   * Id of the web view that posted, as the kit itself knows it (never taken from the posted
+   * record). The relay serves plugin calls from the web view "main" only, so outside pages in
+   * child web views cannot reach native plugins; an event without it is ignored.
+   */
   from?: string
   payload?: { name?: string; arg?: unknown }
 }
@@ -47,7 +52,11 @@ export interface ShellKit {
   statusBarHeight(): number
   /** Loads a native plugin by name; undefined (or a throw) when the shell has none of that name. */
   requireNativePlugin(name: string): unknown
-  /** Subscribes to the global message event; the event comes as the kit sends it, unchecked. */
+  /**
+   * Subscribes to the global message event; the event comes as the kit sends it, unchecked.
+   * A kit must set `from` of a `GlobalMessageEvent` to the posting web view's id.
+   */
   onGlobalMessage(listener: (event: unknown) => void): void
+  /** Console log of the shell; callers pass names and outcomes, never payloads. */
   log(message: string, ...details: unknown[]): void
 }

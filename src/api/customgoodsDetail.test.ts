@@ -3,7 +3,6 @@ import { endpointTable, expectSentWithoutLogin, useLoopback } from '@/test/endpo
 import * as customgoodsDetail from './customgoodsDetail'
 
 vi.mock('@/config', async () => ({ default: (await import('@/test/config')).testConfig }))
-vi.mock('@/router', async () => ({ default: (await import('@/test/router')).testRouter }))
 
 const server = useLoopback()
 

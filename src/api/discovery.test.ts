@@ -3,7 +3,6 @@ import { endpointTable, expectHeldWithoutLogin, expectSentWithoutLogin, useLoopb
 import * as discovery from './discovery'
 
 vi.mock('@/config', async () => ({ default: (await import('@/test/config')).testConfig }))
-vi.mock('@/router', async () => ({ default: (await import('@/test/router')).testRouter }))
 
 const server = useLoopback()
 

@@ -4,7 +4,6 @@ import * as settlement from './settlement'
 import { pairList } from './pairList'
 
 vi.mock('@/config', async () => ({ default: (await import('@/test/config')).testConfig }))
-vi.mock('@/router', async () => ({ default: (await import('@/test/router')).testRouter }))
 
 const server = useLoopback()
 

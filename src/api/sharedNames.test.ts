@@ -13,7 +13,6 @@ import * as common from './common'
 import * as refunds from './refunds'
 
 vi.mock('@/config', async () => ({ default: (await import('@/test/config')).testConfig }))
-vi.mock('@/router', async () => ({ default: (await import('@/test/router')).testRouter }))
 
 const server = useLoopback()
 

@@ -18,8 +18,14 @@ function server(total: number) {
   const asked: Array<Query & { curPageNO?: number }> = []
   const held: Array<() => void> = []
   let holding = false
+  /** Pages whose next request goes wrong, and how; the one after it is answered. */
+  const faults = new Map<number, 'network' | 'refused'>()
   const api = (params: Query): Promise<ApiResponse<PageResult<Goods>>> => {
     asked.push({ ...params })
+    const fault = faults.get(params.curPageNO ?? 1)
+    faults.delete(params.curPageNO ?? 1)
+    if (fault === 'network') return Promise.reject(new Error('Network Error'))
+    if (fault === 'refused') return Promise.resolve({ status: 0, msg: '系统繁忙', result: null as unknown as PageResult<Goods> })
     const page = params.curPageNO ?? 1
     const first = (page - 1) * 10
     const resultList = Array.from({ length: Math.max(0, Math.min(10, total - first)) }, (_, i) => ({ id: first + i + 1 }))
@@ -31,6 +37,7 @@ function server(total: number) {
     api,
     pages: () => asked.map((a) => a.curPageNO),
     asked,
+    fail: (page: number, fault: 'network' | 'refused') => faults.set(page, fault),
     hold: () => (holding = true),
     release: () => held.splice(0).forEach((r) => r()),
   }
@@ -56,6 +63,7 @@ function listScreen(api: (params: Query) => Promise<ApiResponse<PageResult<Goods
                   'onUpdate:error': (v: boolean) => (paging.value.error = v),
                   finished: paging.value.finished,
                   finishedText: '没有更多了',
+                  errorText: '请求失败，点击重新加载',
                   onLoad: loadMore,
                 },
                 () => list.value.map((g) => h('div', { class: 'goods' }, String(g.id))),
@@ -67,6 +75,7 @@ function listScreen(api: (params: Query) => Promise<ApiResponse<PageResult<Goods
 
 beforeEach(() => {
   vi.useFakeTimers()
+  vi.mocked(toast).mockClear()
 })
 afterEach(() => {
   vi.useRealTimers()
@@ -80,6 +89,27 @@ describe('usePaging under the list view', () => {
     expect(s.pages()).toEqual([1, 2, 3])
     expect(w.findAll('.goods').map((g) => g.text())).toEqual(Array.from({ length: 25 }, (_, i) => String(i + 1)))
     expect(w.text()).toContain('没有更多了')
+    w.unmount()
+  })
+
+  // The list view clears its error flag before it asks again, so the failure must be kept elsewhere.
+  it.each([
+    ['a failed first page', 'network', 0],
+    ['a refused first page', 'refused', 0],
+    ['a failed later page', 'network', 1],
+  ] as const)('asks again for %s on a tap on the error line, and shows it', async (_, fault, goodPages) => {
+    const s = server(25)
+    const failedPage = goodPages + 1
+    s.fail(failedPage, fault)
+    const w = mount(listScreen(s.api), { attachTo: document.body })
+    for (let i = 0; i < 3; i++) await vi.advanceTimersByTimeAsync(600)
+    expect(s.pages()).toEqual([...Array.from({ length: goodPages }, (_, i) => i + 1), failedPage])
+    expect(w.find('.van-list__error-text').exists()).toBe(true)
+    await w.find('.van-list__error-text').trigger('click')
+    await vi.advanceTimersByTimeAsync(600)
+    expect(s.pages().slice(-2)).toEqual([failedPage, failedPage])
+    expect(w.findAll('.goods').length).toBe(failedPage * 10)
+    expect(w.text()).not.toContain('没有更多了')
     w.unmount()
   })
 

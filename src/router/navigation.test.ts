@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { until } from '@/test/dom'
-import { goLogin } from '@/utils/request'
+import { goLogin, onLoginNeeded } from '@/utils/request'
+import { loginDetour } from '@/utils/redirect'
 import type { NativeShell } from '@/platform/types'
 import router, { isRoutePath, routerFlags } from './index'
 import { backToHome, backToMemberCentre, pressTwiceToQuit, QUIT_HINT, standardBack } from './backKey'
@@ -13,6 +14,7 @@ const toast = vi.hoisted(() => vi.fn())
 vi.mock('@/utils/feedback', async (original) => ({ ...(await original<typeof import('@/utils/feedback')>()), toast }))
 
 const path = () => router.currentRoute.value.path
+onLoginNeeded(loginDetour(router))
 
 describe('navigation', () => {
   beforeEach(async () => {

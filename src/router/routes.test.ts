@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
 import { createMemoryHistory, createRouter } from 'vue-router'
 import { SCREEN_PATHS } from '../../e2e/specs/navigation-paths'
-import { CACHED_PATHS, routes } from './routes'
+import { routes } from './routes'
 
 // The stand-in screens carry the page header; the UI kit's style sheets do not load outside the bundler.
 vi.mock('vant/es/icon/style/index', () => ({}))
@@ -55,8 +55,9 @@ describe('route table', () => {
   it('caches exactly the ten kept screens', () => {
     const router = freshRouter()
     const cached = router.getRoutes().filter((r) => r.meta.keepAlive).map((r) => r.path)
-    expect(cached.sort()).toEqual([...CACHED_PATHS].sort())
-    expect(cached).toHaveLength(10)
+    expect(cached.sort()).toEqual(
+      ['/index', '/my', '/cart', '/searchList', '/searchList2', '/couponGoods', '/shopIndex', '/webpage', '/question', '/questionDetail'].sort(),
+    )
   })
 
   it('resolves a relative path against the current one', async () => {

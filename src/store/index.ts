@@ -1,26 +1,9 @@
 // The app-wide state: cart badge, location, app settings with the theme, the widget's unread
 // report and the privacy-consent flag. Saved whole to per-run storage after every change.
 import { defineStore, type PiniaPluginContext } from 'pinia'
-import { getBaseSetting as fetchBaseSetting } from '@/api/common'
+import { getBaseSetting as fetchBaseSetting, type AppSetting, type Rgb } from '@/api/common'
 import { cartCount } from '@/api/cart'
 import { isSuccess } from '@/api/types'
-
-export interface Rgb {
-  r: number
-  g: number
-  b: number
-}
-
-/** The "/appSetting" record, kept whole, plus `rgb` worked out from `color`. */
-export interface AppSetting {
-  theme: string
-  color?: string
-  /** JSON text of `{ category, schema }`, read by the category screen. */
-  categorySetting?: string
-  /** A record, or the colour text itself when it is no hex colour. */
-  rgb?: Rgb | string
-  [field: string]: unknown
-}
 
 export interface AppState {
   cartNum: number

@@ -1,7 +1,6 @@
 // Table-driven checks of endpoint functions against a real loopback HTTP server.
-// A test file using these must mock '@/config' and '@/router' itself (mocks are hoisted per file):
+// A test file using these must mock '@/config' itself (mocks are hoisted per file):
 //   vi.mock('@/config', async () => ({ default: (await import('@/test/config')).testConfig }))
-//   vi.mock('@/router', async () => ({ default: (await import('@/test/router')).testRouter }))
 import { afterAll, beforeAll, beforeEach, expect, it } from 'vitest'
 import { closeDialog } from 'vant/es/dialog'
 import { formPairs, startLoopback, type Loopback, type ScriptedReply } from './loopback'
@@ -74,14 +73,18 @@ export function endpointTable(server: () => Loopback, rows: EndpointRow[]): void
   })
 }
 
-/** Without a token, a login-only call is held back behind the login dialog. Run it last in a file:
- *  the dialog is closed, not confirmed, so the held call stays pending. */
+/** Without a token, a login-only call is held back behind the login dialog; closing the dialog
+ *  unanswered fails the call without a detour. */
 export async function expectHeldWithoutLogin(server: () => Loopback, call: () => Promise<unknown>): Promise<void> {
   tokenManage.clearToken()
-  call().catch(() => undefined)
+  const held = call().then(
+    () => 'resolved',
+    () => 'rejected',
+  )
   await until(() => dialogText() !== undefined)
   expect(dialogText()).toEqual({ title: '提示', message: '您还没登录呢, 请先登录!' })
   closeDialog()
+  expect(await held).toBe('rejected')
   expect(server().requests).toEqual([])
 }
 

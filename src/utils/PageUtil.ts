@@ -72,6 +72,11 @@ interface Query<T, Q> {
   screen: Record<string, unknown>
   params: Q
   options: PageLoadOptions<T>
+  /**
+   * The latest request failed (or none has succeeded yet). Kept here as well as in `error`:
+   * the list view clears its bound `error` before it asks again, and the retry must still happen.
+   */
+  failed: boolean
 }
 
 const MORE_DELAY = 500
@@ -120,7 +125,7 @@ export class PageUtil<T, Q extends object = Record<string, unknown>, L extends s
     const fields = params as Record<string, unknown>
     if (hasPage(fields[this.pageField])) paging.currPage = Number(fields[this.pageField])
     else fields[this.pageField] = 1
-    this.query = { screen: host, params, options: opts }
+    this.query = { screen: host, params, options: opts, failed: true }
     this.run(this.query)
   }
 
@@ -151,7 +156,7 @@ export class PageUtil<T, Q extends object = Record<string, unknown>, L extends s
     Object.assign(query.options, withoutUnset(options))
     query.options.before?.()
     const paging = this.pagingOf(query)
-    if (paging.error) {
+    if (paging.error || query.failed) {
       this.loadListByPageRefresh()
       return
     }
@@ -206,9 +211,11 @@ export class PageUtil<T, Q extends object = Record<string, unknown>, L extends s
         const list = screen[this.listField]
         paging.emptylist = !Array.isArray(list) || list.length === 0
         paging.error = false
+        query.failed = false
         options.success?.(code, reply)
       } else {
         paging.error = true
+        query.failed = true
         const msg = messageOf(reply)
         if (msg) toast(msg, 1000)
         options.success?.(handleSuccessCode.OTHER, reply)
@@ -217,6 +224,7 @@ export class PageUtil<T, Q extends object = Record<string, unknown>, L extends s
       if (!current()) return
       // A network failure has been reported by the HTTP client already: no toast here.
       this.pagingOf(query).error = true
+      query.failed = true
       options.error?.(failure)
     } finally {
       if (current()) {

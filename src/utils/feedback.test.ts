@@ -1,8 +1,9 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { closeToast } from 'vant/es/toast'
-import { networkErrorToast } from './feedback'
-import { toastText } from '@/test/dom'
+import { closeDialog } from 'vant/es/dialog'
+import { alertDialog, confirmDialog, networkErrorToast } from './feedback'
+import { dialogText, toastText, until, visibleDialogs } from '@/test/dom'
 
 afterEach(() => {
   closeToast(true)
@@ -22,5 +23,39 @@ describe('networkErrorToast', () => {
     vi.advanceTimersByTime(2)
     await flushPromises()
     expect(document.body.classList.contains('van-toast--unclickable')).toBe(false)
+  })
+})
+
+describe('dialogs', () => {
+  /** Answers the dialog once it shows `message` alone. */
+  const answer = async (message: string, kind: 'confirm' | 'cancel') => {
+    await until(() => dialogText()?.message === message)
+    ;[...document.querySelectorAll<HTMLElement>(`.van-dialog__${kind}`)].at(-1)!.click()
+    await flushPromises()
+  }
+
+  it('open one after another, so each one settles with its own answer', async () => {
+    const settled: unknown[] = []
+    const first = alertDialog('一').then(() => settled.push('一 confirmed'))
+    const second = confirmDialog('二').then((yes) => settled.push(`二 ${yes}`))
+    const third = confirmDialog('三').then((yes) => settled.push(`三 ${yes}`))
+    await answer('一', 'confirm')
+    await until(() => settled.length === 1)
+    expect(visibleDialogs()).toBe(1)
+    await answer('二', 'cancel')
+    await answer('三', 'confirm')
+    await Promise.all([first, second, third])
+    expect(settled).toEqual(['一 confirmed', '二 false', '三 true'])
+  })
+
+  it('a dialog closed unanswered settles as refused and lets the next one show', async () => {
+    const alert = alertDialog('一').then(() => 'confirmed', () => 'closed')
+    const confirm = confirmDialog('二')
+    await until(() => dialogText()?.message === '一')
+    closeDialog()
+    expect(await alert).toBe('closed')
+    await until(() => dialogText()?.message === '二')
+    closeDialog()
+    expect(await confirm).toBe(false)
   })
 })

@@ -1,7 +1,7 @@
 // The one place that shows toasts and dialogs. Screens call these; they never call the UI kit's
 // toast or dialog directly, so durations, colours and the one-dialog-at-a-time rule stay in one spot.
 import { closeToast, showLoadingToast, showToast } from 'vant/es/toast'
-import { setDialogDefaultOptions, showConfirmDialog, showDialog } from 'vant/es/dialog'
+import { setDialogDefaultOptions, showDialog } from 'vant/es/dialog'
 
 export const DIALOG_DEFAULTS = {
   width: '275px',
@@ -44,15 +44,36 @@ export function clearToast(): void {
 // on it), so dialogs stay until they are answered.
 const ANSWER_REQUIRED = { closeOnPopstate: false } as const
 
-/** An alert with one confirm button; resolves once it is confirmed. */
-export function alertDialog(message: string, title = '提示'): Promise<void> {
-  return showDialog({ title, message, ...DIALOG_DEFAULTS, ...ANSWER_REQUIRED }).then(() => undefined)
+type DialogOptions = Parameters<typeof showDialog>[0]
+
+// The UI kit shows one dialog at a time: one opened over another takes its place, and the first
+// one's promise would never settle. So each dialog opens once the one before it is answered.
+let lastDialog: Promise<unknown> = Promise.resolve()
+
+/** Shows the dialog in its turn; true when confirmed, false when cancelled or closed unanswered. */
+function dialogInTurn(options: DialogOptions): Promise<boolean> {
+  const answered = lastDialog.then(
+    () =>
+      new Promise<boolean>((settle) => {
+        // The popup's close event comes with an answer too, just before the answer itself
+        // settles; waiting a turn lets the answer win.
+        const onClose = () => setTimeout(() => settle(false), 0)
+        showDialog({ ...DIALOG_DEFAULTS, ...ANSWER_REQUIRED, ...options, onClose } as DialogOptions).then(
+          () => settle(true),
+          () => settle(false),
+        )
+      }),
+  )
+  lastDialog = answered
+  return answered
+}
+
+/** An alert with one confirm button; resolves once it is confirmed (rejects if it is closed unanswered). */
+export async function alertDialog(message: string, title = '提示'): Promise<void> {
+  if (!(await dialogInTurn({ title, message }))) throw new Error('the alert was closed unanswered')
 }
 
 /** A confirmation; resolves true on confirm and false on cancel (a cancel does nothing else). */
 export function confirmDialog(message: string, title = '提示', options: { confirmButtonText?: string; cancelButtonText?: string } = {}): Promise<boolean> {
-  return showConfirmDialog({ title, message, ...DIALOG_DEFAULTS, ...ANSWER_REQUIRED, ...options }).then(
-    () => true,
-    () => false,
-  )
+  return dialogInTurn({ title, message, showCancelButton: true, ...options })
 }

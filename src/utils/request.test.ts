@@ -10,9 +10,10 @@ import { closeDialog } from 'vant/es/dialog'
 import { closeToast } from 'vant/es/toast'
 
 vi.mock('@/config', async () => ({ default: (await import('@/test/config')).testConfig }))
-vi.mock('@/router', async () => ({ default: (await import('@/test/router')).testRouter }))
 
-const { get, post } = await import('./request')
+const { get, post, onLoginNeeded } = await import('./request')
+const { confirmDialog: askToConfirm } = await import('./feedback')
+const { loginDetour } = await import('./redirect')
 const { tokenManage } = await import('./Cache')
 
 let server: Loopback
@@ -21,6 +22,7 @@ const TOKEN = { userId: 12, accessToken: 'a', verId: '1.0', securiyCode: 's', de
 beforeAll(async () => {
   server = await startLoopback()
   testConfig.server = server.base
+  onLoginNeeded(loginDetour(testRouter))
 })
 afterAll(() => server.close())
 beforeEach(async () => {
@@ -131,6 +133,35 @@ describe('the login gate', () => {
   })
 })
 
+describe('dialogs meeting the gate', () => {
+  it('a dialog opened over the gate waits its turn, both settle, and the gate comes back for a later call', async () => {
+    const gated = post('/p/shopCart').then(() => 'resolved', () => 'rejected')
+    await until(() => dialogText()?.message === '您还没登录呢, 请先登录!')
+    const asked = askToConfirm('确定删除吗?')
+    const shown: string[] = []
+    let outcome: unknown[] | undefined
+    void Promise.all([gated, asked]).then((both) => (outcome = both))
+    // Answer whatever shows, in the order it shows, until both have settled.
+    await until(() => {
+      const message = dialogText()?.message
+      if (message) {
+        if (shown.at(-1) !== message) shown.push(message)
+        void confirmDialog()
+      }
+      return outcome !== undefined
+    })
+    expect(shown).toEqual(['您还没登录呢, 请先登录!', '确定删除吗?'])
+    expect(outcome).toEqual(['rejected', true])
+
+    await testRouter.replace('/cart')
+    const later = post('/p/userCenter').catch(() => 'rejected')
+    await until(() => dialogText()?.message === '您还没登录呢, 请先登录!')
+    await confirmDialog()
+    expect(await later).toBe('rejected')
+    expect(server.requests).toHaveLength(0)
+  })
+})
+
 describe('replies', () => {
   it('401 shows the expiry alert, still resolves, and confirming clears the token and detours', async () => {
     tokenManage.setToken(TOKEN)
@@ -145,6 +176,17 @@ describe('replies', () => {
     expect(tokenManage.isLogin()).toBe(false)
     await until(() => testRouter.currentRoute.value.path === '/login')
     expect(testRouter.currentRoute.value.query.redirect).toBe('/orderList?status=1')
+  })
+
+  it('a late 401 on the login screen keeps the return address there', async () => {
+    tokenManage.setToken(TOKEN)
+    await testRouter.replace('/login?redirect=/cart')
+    server.reply('/p/shopCart', { body: { status: 401, msg: 'expired' } })
+    await post('/p/shopCart')
+    await until(() => dialogText()?.message === '登录状态已失效，请重新登录!')
+    await confirmDialog()
+    await new Promise((r) => setTimeout(r, 20))
+    expect(testRouter.currentRoute.value.fullPath).toBe('/login?redirect=/cart')
   })
 
   it.each([

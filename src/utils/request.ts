@@ -2,10 +2,8 @@
 import axios, { type AxiosRequestConfig, type AxiosResponse, type RawAxiosRequestHeaders } from 'axios'
 import qs from 'qs'
 import config from '@/config'
-import router from '@/router'
 import { tokenManage } from './Cache'
 import { alertDialog, networkErrorToast } from './feedback'
-import { loginRoute } from './redirect'
 import { isApiResponse } from '@/api/types'
 
 export type RequestOptions = AxiosRequestConfig
@@ -57,12 +55,18 @@ function sharedAlert(message: string, onConfirm: () => void): Promise<void> {
   return pending
 }
 
-/** Clears the token and, on the next turn, replaces the route by the login detour. */
+// The client knows no screens: start-up tells it how to detour to the login screen.
+let loginNeeded: () => void = () => {}
+
+/** Sets the login detour, which replaces the current route by the login screen's. */
+export function onLoginNeeded(detour: () => void): void {
+  loginNeeded = detour
+}
+
+/** Clears the token and, on the next turn, takes the login detour from the route current then. */
 export function goLogin(): void {
   tokenManage.clearToken()
-  setTimeout(() => {
-    void router.replace(loginRoute(router.currentRoute.value.fullPath))
-  }, 0)
+  setTimeout(() => loginNeeded(), 0)
 }
 
 function excluded(url: string): boolean {

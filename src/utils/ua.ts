@@ -1,11 +1,14 @@
 // Browser classification, worked out once per run from the user-agent text.
 
 export interface UaFlags {
+  /** The engine is WebKit (or Blink) in its phone form: "AppleWebKit" and after it "Mobile". */
   isMobile: boolean
   isApple: boolean
   isAndroid: boolean
-  isUC: boolean
+  isUc: boolean
+  /** WeChat's built-in browser. */
   isWeixin: boolean
+  /** QQ's built-in browser. */
   isQQ: boolean
   isWeibo: boolean
 }
@@ -14,12 +17,12 @@ export function classifyUa(userAgent: string): UaFlags {
   const ua = userAgent.toLowerCase()
   const has = (...words: string[]) => words.some((w) => ua.includes(w))
   return {
-    isMobile: has('mobile', 'android', 'iphone', 'ipod', 'ipad'),
+    isMobile: /applewebkit.*mobile/.test(ua),
     isApple: has('ipad', 'iphone', 'ipod', 'mac'),
     isAndroid: has('android'),
-    isUC: has('ucbrowser', 'ucweb'),
+    isUc: has('ucbrowser'),
     isWeixin: has('micromessenger'),
-    isQQ: / qq\//.test(ua),
+    isQQ: has('pa qq'),
     isWeibo: has('weibo'),
   }
 }

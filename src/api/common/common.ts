@@ -1,8 +1,24 @@
 // Common services: picture upload and deletion, SMS codes, recharge pay types, app settings.
 import { get, post } from '@/utils/request'
 import type { ApiResponse } from '../types'
-import type { AppSetting } from '@/store'
 import { MULTIPART } from '../multipart'
+
+export interface Rgb {
+  r: number
+  g: number
+  b: number
+}
+
+/** The "/appSetting" record, kept whole, plus `rgb` worked out from `color`. */
+export interface AppSetting {
+  theme: string
+  color?: string
+  /** JSON text of `{ category, schema }`, read by the category screen. */
+  categorySetting?: string
+  /** A record, or the colour text itself when it is no hex colour. */
+  rgb?: Rgb | string
+  [field: string]: unknown
+}
 
 export interface DeletePicParams {
   /** The stored relative path of one uploaded picture. */

@@ -1,7 +1,8 @@
-// The demo build's shell ready script (/shell/sim.js): with `shell=sim` in the page address it
-// turns the desktop browser into the app; without it the page stays a plain site.
+// The demo build's shell ready script (/shell/sim.js): once a page address of the tab has carried
+// `shell=sim` it turns the desktop browser into the app, until one carries `shell=off`; otherwise
+// the page stays a plain site.
 import { installShellSim } from './install'
-import { readSimOptions } from './options'
+import { simOptionsForPage } from './options'
 
-const options = readSimOptions(window.location.search)
+const options = simOptionsForPage(window.location.search, window.sessionStorage)
 if (options) installShellSim(window, options)

@@ -33,3 +33,20 @@ export function readSimOptions(search: string): SimOptions | undefined {
     safeAreaInsets: { top: top ?? 0, right: right ?? 0, bottom: bottom ?? 0, left: left ?? 0 },
   }
 }
+
+/** Per-run storage key of the simulator's switch, so that a reload stays in the app. */
+export const SIM_SWITCH_KEY = 'shellSim'
+
+type RunStorage = Pick<Storage, 'getItem' | 'setItem' | 'removeItem'>
+
+/**
+ * The simulator's options for this page load. `shell=sim` in the address turns it on with the
+ * address's options and `shell=off` turns it off; either is remembered for the tab's run, so the
+ * later addresses of the client (which drop the query) and reloads keep the same setting.
+ */
+export function simOptionsForPage(search: string, storage: RunStorage): SimOptions | undefined {
+  const shell = new URLSearchParams(search).get('shell')
+  if (shell === 'off') storage.removeItem(SIM_SWITCH_KEY)
+  if (shell === 'sim') storage.setItem(SIM_SWITCH_KEY, search)
+  return readSimOptions(storage.getItem(SIM_SWITCH_KEY) ?? '')
+}

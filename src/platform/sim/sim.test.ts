@@ -5,7 +5,7 @@ import type { ShellSimHandle } from './handle'
 import { installShellSim } from './install'
 import { nativeRequestClass } from './native-net'
 import { cookieStorage, NATIVE_STORAGE_COOKIE } from './native-storage'
-import { readSimOptions, type SimOptions } from './options'
+import { readSimOptions, simOptionsForPage, type SimOptions } from './options'
 import { TAOBAO_PLUGIN } from './plugins'
 
 const OPTIONS: SimOptions = { os: 'Android', readyDelay: 0, statusBarHeight: 24, safeAreaInsets: { top: 0, right: 0, bottom: 0, left: 0 } }
@@ -53,6 +53,40 @@ describe('options from the page address', () => {
   ])('%s', (search, options) => {
     expect(readSimOptions(search)).toEqual(options)
   })
+})
+
+describe('the switch over reloads', () => {
+  // One tab's run: the addresses it opens in turn, each read as a fresh page load.
+  function run(...searches: string[]) {
+    const tab = new Map<string, string>()
+    const storage = {
+      getItem: (k: string) => tab.get(k) ?? null,
+      setItem: (k: string, v: string) => void tab.set(k, v),
+      removeItem: (k: string) => void tab.delete(k),
+    }
+    return searches.map((search) => simOptionsForPage(search, storage))
+  }
+
+  it('stays on, with its os and settings, after the address loses shell=sim', () => {
+    const ios = { ...OPTIONS, os: 'iOS', statusBarHeight: 44 }
+    expect(run('?shell=sim&os=iOS&statusbar=44', '', '?from=/my', '')).toEqual([ios, ios, ios, ios])
+  })
+
+  it('turns off at shell=off and stays off', () => {
+    expect(run('?shell=sim', '', '?shell=off', '', '?shell=sim&os=iOS', '')).toEqual([
+      OPTIONS,
+      OPTIONS,
+      undefined,
+      undefined,
+      { ...OPTIONS, os: 'iOS' },
+      { ...OPTIONS, os: 'iOS' },
+    ])
+  })
+
+  it('is off in a run that never asked for it', () => {
+    expect(run('', '?shell=app')).toEqual([undefined, undefined])
+  })
+
 })
 
 describe('native storage', () => {

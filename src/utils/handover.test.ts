@@ -1,0 +1,55 @@
+import { beforeEach, describe, expect, it } from 'vitest'
+import { defineHandover, isNumber, isText, listOf, oneOf, optional, recordOf } from './handover'
+
+interface Pick {
+  type: 'NORMAL' | 'GROUP'
+  prodId: number
+  buyNow?: boolean
+}
+interface Records {
+  tab: string
+  pick: Pick
+  ids: number[]
+}
+
+const handover = defineHandover<Records>({
+  tab: isText,
+  pick: recordOf<Pick>({ type: oneOf('NORMAL', 'GROUP'), prodId: isNumber, buyNow: optional((v): v is boolean => typeof v === 'boolean') }),
+  ids: listOf(isNumber),
+})
+
+beforeEach(() => sessionStorage.clear())
+
+describe('hand-over storage', () => {
+  it.each([
+    ['tab', null, undefined],
+    ['tab', '', undefined],
+    ['tab', '1', undefined], // JSON, but a number
+    ['tab', 'not json', undefined],
+    ['tab', '" "', ' '],
+    ['pick', '{"type":"NORMAL","prodId":3', undefined],
+    ['pick', '[]', undefined],
+    ['pick', 'null', undefined],
+    ['pick', '{"type":"SECKILL","prodId":3}', undefined],
+    ['pick', '{"type":"NORMAL","prodId":"3"}', undefined],
+    ['pick', '{"type":"NORMAL","prodId":3,"buyNow":"yes"}', undefined],
+    ['pick', '{"type":"GROUP","prodId":3,"extra":1}', { type: 'GROUP', prodId: 3, extra: 1 }],
+    ['ids', '[1,"2"]', undefined],
+    ['ids', '[1,2]', [1, 2]],
+  ] as const)('%s stored as %j reads %j', (key, stored, expected) => {
+    if (stored !== null) sessionStorage.setItem(key, stored)
+    expect(handover.read(key)).toEqual(expected)
+  })
+
+  it('writes JSON to per-run storage, reads it back and clears it', () => {
+    const pick: Pick = { type: 'NORMAL', buyNow: true, prodId: 7 }
+    handover.write('pick', pick)
+    expect(sessionStorage.getItem('pick')).toBe('{"type":"NORMAL","buyNow":true,"prodId":7}')
+    expect(handover.read('pick')).toEqual(pick)
+    handover.write('tab', '2')
+    handover.clear('pick')
+    expect(handover.read('pick')).toBeUndefined()
+    expect(handover.read('tab')).toBe('2')
+    expect(localStorage.length).toBe(0)
+  })
+})

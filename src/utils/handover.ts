@@ -1,0 +1,75 @@
+// Records that one screen hands to another for the run (a purchase to its confirmation, a picker
+// back to its caller, a remembered tab). Every key has a record type and a shape check, so a
+// reader gets a value of its type or nothing: a missing value, text that is not JSON, or JSON
+// of another shape all read as absent.
+
+/** Checks that a parsed value has a key's shape. */
+export type Shape<T> = (value: unknown) => value is T
+
+export const isText: Shape<string> = (value): value is string => typeof value === 'string'
+export const isNumber: Shape<number> = (value): value is number => typeof value === 'number' && Number.isFinite(value)
+export const isBoolean: Shape<boolean> = (value): value is boolean => typeof value === 'boolean'
+
+/** A list whose every entry has `entry`'s shape. */
+export function listOf<T>(entry: Shape<T>): Shape<T[]> {
+  return (value): value is T[] => Array.isArray(value) && value.every(entry)
+}
+
+/** A value of `shape`, or absent. */
+export function optional<T>(shape: Shape<T>): Shape<T | undefined> {
+  return (value): value is T | undefined => value === undefined || shape(value)
+}
+
+/** One of the given texts or numbers. */
+export function oneOf<const T extends readonly (string | number)[]>(...choices: T): Shape<T[number]> {
+  return (value): value is T[number] => choices.includes(value as T[number])
+}
+
+/** A record whose listed fields have their shapes (fields not listed are kept as they are). */
+export function recordOf<T extends object>(fields: { [K in keyof T]-?: Shape<T[K]> }): Shape<T> {
+  return (value): value is T => {
+    if (typeof value !== 'object' || value === null || Array.isArray(value)) return false
+    const entries = Object.entries(fields) as [string, Shape<unknown>][]
+    return entries.every(([name, shape]) => shape((value as Record<string, unknown>)[name]))
+  }
+}
+
+export type Shapes<Records> = { [K in keyof Records]-?: Shape<Records[K]> }
+
+export interface Handover<Records> {
+  read<K extends keyof Records & string>(key: K): Records[K] | undefined
+  write<K extends keyof Records & string>(key: K, value: Records[K]): void
+  clear(key: keyof Records & string): void
+}
+
+/** Hand-over storage over `storage` for the keys of `shapes`. */
+export function defineHandover<Records>(shapes: Shapes<Records>, storage: () => Storage = () => sessionStorage): Handover<Records> {
+  return {
+    read(key) {
+      const text = storage().getItem(key)
+      if (text === null) return undefined
+      let value: unknown
+      try {
+        value = JSON.parse(text)
+      } catch {
+        return undefined
+      }
+      return shapes[key](value) ? value : undefined
+    },
+    write(key, value) {
+      storage().setItem(key, JSON.stringify(value))
+    },
+    clear(key) {
+      storage().removeItem(key)
+    },
+  }
+}
+
+/** Key → record of every hand-over. Each screen adds its own keys here, with their shapes below. */
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type
+export interface HandoverRecords {}
+
+const SHAPES: Shapes<HandoverRecords> = {}
+
+/** The client's hand-over storage, in per-run storage. */
+export const handover: Handover<HandoverRecords> = defineHandover(SHAPES)
