@@ -15,39 +15,27 @@ interface Count {
   failed: number
 }
 
-/** Runs a command with its output shown as it comes, and keeps the output. */
-function run(command: string, args: string[]): Promise<{ code: number; output: string }> {
+/** Runs a command with its output shown as it comes; resolves to its exit code. */
+function run(command: string, args: string[], env: Record<string, string> = {}): Promise<number> {
   return new Promise((done) => {
     const child = spawn(command, args, {
       cwd: root,
-      stdio: ['ignore', 'pipe', 'pipe'],
-      env: { ...process.env, ...(process.stdout.isTTY ? { FORCE_COLOR: '1' } : {}) },
+      stdio: ['ignore', 'inherit', 'inherit'],
+      env: { ...process.env, ...(process.stdout.isTTY ? { FORCE_COLOR: '1' } : {}), ...env },
     })
-    let output = ''
-    child.stdout.on('data', (chunk: Buffer) => {
-      output += chunk.toString()
-      process.stdout.write(chunk)
-    })
-    child.stderr.on('data', (chunk: Buffer) => {
-      output += chunk.toString()
-      process.stderr.write(chunk)
-    })
-    child.on('error', (e) => {
-      output += String(e)
-      console.error(e)
-    })
-    child.on('close', (code) => done({ code: code ?? 1, output }))
+    child.on('error', (e) => console.error(e))
+    child.on('close', (code) => done(code ?? 1))
   })
 }
 
 const oneCheck = async (command: string, args: string[]): Promise<Count> =>
-  (await run(command, args)).code === 0 ? { passed: 1, failed: 0 } : { passed: 0, failed: 1 }
+  (await run(command, args)) === 0 ? { passed: 1, failed: 0 } : { passed: 0, failed: 1 }
 
 async function unitTests(): Promise<Count> {
   const dir = mkdtempSync(join(tmpdir(), 'vitest-report-'))
   const report = join(dir, 'report.json')
   try {
-    const { code } = await run(bin('vitest'), ['run', '--reporter=default', '--reporter=json', `--outputFile=${report}`])
+    const code = await run(bin('vitest'), ['run', '--reporter=default', '--reporter=json', `--outputFile=${report}`])
     let counted: Count | undefined
     try {
       const json = JSON.parse(readFileSync(report, 'utf8')) as { numPassedTests: number; numFailedTests: number; numFailedTestSuites: number }
@@ -70,13 +58,29 @@ async function distCheck(): Promise<Count> {
   return problems.length === 0 ? { passed: 1, failed: 0 } : { passed: 0, failed: 1 }
 }
 
+/** Playwright's JSON report: its counts, and errors outside any test (a failed global setup). */
+interface PlaywrightReport {
+  stats: { expected: number; unexpected: number; flaky: number; skipped: number }
+  errors: unknown[]
+}
+
 async function browserTests(): Promise<Count> {
-  const { code, output } = await run(bin('tsx'), [join('e2e', 'run.ts')])
-  const lines = [...output.matchAll(/^(\d+) passed, (\d+) failed$/gm)]
-  const last = lines.at(-1)
-  const counted = last ? { passed: Number(last[1]), failed: Number(last[2]) } : { passed: 0, failed: 0 }
-  if (code !== 0 && counted.failed === 0) counted.failed = 1
-  return counted
+  const dir = mkdtempSync(join(tmpdir(), 'playwright-report-'))
+  const report = join(dir, 'report.json')
+  try {
+    const code = await run(bin('playwright'), ['test', '--reporter=list,json'], { PLAYWRIGHT_JSON_OUTPUT_NAME: report, PLAYWRIGHT_SKIP_BROWSER_DOWNLOAD: '1' })
+    let counted: Count | undefined
+    try {
+      const { stats, errors } = JSON.parse(readFileSync(report, 'utf8')) as PlaywrightReport
+      counted = { passed: stats.expected + stats.flaky, failed: stats.unexpected + errors.length }
+    } catch {
+      // No report: Playwright itself broke.
+    }
+    if (counted && code !== 0 && counted.failed === 0) counted.failed = 1
+    return counted ?? { passed: 0, failed: 1 }
+  } finally {
+    rmSync(dir, { recursive: true, force: true })
+  }
 }
 
 const steps: [name: string, step: () => Promise<Count>][] = [

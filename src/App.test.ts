@@ -79,6 +79,13 @@ afterEach(() => {
 })
 
 describe('routed screens', () => {
+  it('frames every routed screen, cached or not, as a child view that fades in place', async () => {
+    const { router, wrapper } = await mountApp('/list', true)
+    expect(wrapper.get('button.list').classes()).toContain('child-view')
+    await go(router, '/detail')
+    expect(wrapper.get('button.detail').classes()).toContain('child-view')
+  })
+
   it('keeps a cached list when shown again with its meta isBack, and starts it afresh otherwise', async () => {
     const { router, wrapper } = await mountApp('/list', true)
     const tap = async (n: number) => {

@@ -17,6 +17,9 @@
 //   `const orders = stateKey('orders', () => new Map<number, Order[]>())`, then `orders(ctx.state)`;
 //   every reset (between tests) starts them fresh.
 // - Add the group to `apiRoutes` below; a method and path served twice stops the server at start.
+// - Its test (demo/routes/<group>.test.ts): `demo = await buildDemo()` from ../server and
+//   `api = apiCaller(demo)` from ../testing; `api.call(path, params, { token: await api.login() })`
+//   for a "/p/" path; `demo.reset()` before each test.
 import type { Route } from '../endpoint'
 import { cartRoutes } from './cart'
 import { commentRoutes } from './comment'

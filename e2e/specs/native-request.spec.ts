@@ -1,5 +1,4 @@
-import assert from 'node:assert/strict'
-import { test, waitFor } from '../harness'
+import { expect, test } from '../fixtures'
 import type {} from '../../src/platform/sim/handle'
 
 interface Outcome {
@@ -23,29 +22,33 @@ function sendFromPage(label: string): { swapped: boolean } {
 }
 
 for (const os of ['Android', 'iOS'] as const) {
-  test(`in the app on ${os}, a request made before the late ready event uses the web view's own request object and one made after it the native one`, async (t) => {
+  test(`in the app on ${os}, a request made before the late ready event uses the web view's own request object and one made after it the native one`, { tag: '@app' }, async ({ openApp, server }) => {
     // The first request is still in flight when the shell becomes ready: it must finish normally.
-    t.server.script({ method: 'GET', path: '/api/appSetting?call=before', delayMs: 2500 })
-    const page = await t.openApp('/', { os, ready: 1500 })
+    server.script({ method: 'GET', path: '/api/appSetting?call=before', delayMs: 2500 })
+    const page = await openApp('/', { os, ready: 1500 })
 
-    assert.deepEqual(await page.evaluate(sendFromPage, 'before'), { swapped: false }, 'sent before ready')
+    expect(await page.evaluate(sendFromPage, 'before'), 'sent before ready').toEqual({ swapped: false })
     await page.waitForFunction(() => {
       const native = window.nativeShell?.net.XMLHttpRequest
       return native !== undefined && XMLHttpRequest === native
     })
-    assert.deepEqual(await page.evaluate(sendFromPage, 'after'), { swapped: true }, 'sent after ready')
+    expect(await page.evaluate(sendFromPage, 'after'), 'sent after ready').toEqual({ swapped: true })
 
     const outcomes = await page.evaluate(async () => {
       const outcomes = (window as OutcomeWindow).outcomes ?? {}
       return { before: await outcomes.before, after: await outcomes.after }
     })
     for (const [label, outcome] of Object.entries(outcomes)) {
-      assert.equal(outcome.status, 200, label)
-      assert.equal(JSON.parse(outcome.reply).status, 1, label)
+      expect(outcome.status, label).toBe(200)
+      expect(JSON.parse(outcome.reply).status, label).toBe(1)
     }
 
-    const call = (label: string) => waitFor(() => t.server.log.find((e) => e.query.call === label), `the ${label} request`)
-    assert.equal((await call('before')).headers['x-shell-native'], undefined, 'before ready: the web view request object')
-    assert.equal((await call('after')).headers['x-shell-native'], '1', 'after ready: the native request object')
+    // Absent until the request has come in; "none" when it came without the header.
+    const native = (label: string) => {
+      const entry = server.log.find((e) => e.query.call === label)
+      return entry && (entry.headers['x-shell-native'] ?? 'none')
+    }
+    await expect.poll(() => native('before'), 'before ready: the web view request object').toBe('none')
+    await expect.poll(() => native('after'), 'after ready: the native request object').toBe('1')
   })
 }

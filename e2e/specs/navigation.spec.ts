@@ -1,6 +1,4 @@
-import assert from 'node:assert/strict'
-import type { Page } from 'playwright-core'
-import { test } from '../harness'
+import { expect, test, type Page } from '../fixtures'
 import type {} from '../../src/platform/sim/handle'
 import { BUILT_PATHS, SCREEN_PATHS } from './navigation-paths'
 
@@ -24,12 +22,14 @@ async function landsOn(page: Page, fullPath: string): Promise<void> {
         : [...document.querySelectorAll('.pending-screen__path')].some((el) => el.textContent === p)),
     [fullPath, path, BUILT_PATHS.has(path)] as const,
     { timeout: 5000 },
-  ).catch(async () => assert.fail(`expected ${fullPath}, shown ${await shownPath(page)}`))
+  ).catch(async () => {
+    throw new Error(`expected ${fullPath}, shown ${await shownPath(page)}`)
+  })
 }
 
-test('every screen path opens its own screen, with the query', async (t) => {
-  const page = await t.openSite('/index')
-  await landsOn(page, '/index')
+test('every screen path opens its own screen, with the query', async ({ open, setting }) => {
+  const page = await open('/index')
+  await landsOn(page, setting === 'app' ? '/index?shell=sim&os=Android&ready=0' : '/index')
   // Moved to in the page, as the browser's own history moves do: one load, so the run does not
   // depend on the build staying the same for its whole length.
   for (const path of SCREEN_PATHS) {
@@ -40,14 +40,14 @@ test('every screen path opens its own screen, with the query', async (t) => {
     await landsOn(page, `${path}?probe=7`)
     if (BUILT_PATHS.has(path)) continue
     const query = await page.locator('.pending-screen', { has: page.locator('.pending-screen__path', { hasText: new RegExp(`^${path}$`) }) }).locator('.pending-screen__query').textContent()
-    assert.equal(query, '{"probe":"7"}', path)
+    expect(query, path).toBe('{"probe":"7"}')
   }
 })
 
-test('a screen address opened from outside shows that screen', async (t) => {
-  const page = await t.openSite('/preDeposit/withdrawSuccess?bankType=%E6%94%AF%E4%BB%98%E5%AE%9D')
+test('a screen address opened from outside shows that screen', { tag: '@site' }, async ({ openSite }) => {
+  const page = await openSite('/preDeposit/withdrawSuccess?bankType=%E6%94%AF%E4%BB%98%E5%AE%9D')
   await landsOn(page, '/preDeposit/withdrawSuccess?bankType=%E6%94%AF%E4%BB%98%E5%AE%9D')
-  assert.equal(await page.locator('.pending-screen__query').textContent(), '{"bankType":"支付宝"}')
+  expect(await page.locator('.pending-screen__query').textContent()).toBe('{"bankType":"支付宝"}')
 })
 
 for (const [from, to] of [
@@ -56,37 +56,37 @@ for (const [from, to] of [
   ['/marketingModules/auction/auctionDetail?id=4', '/index?id=4'],
   ['/seckill', '/marketingModules/seckill/seckillList'],
 ]) {
-  test(`the address ${from} lands on ${to}`, async (t) => {
-    const page = await t.openSite(from)
+  test(`the address ${from} lands on ${to}`, { tag: '@site' }, async ({ openSite }) => {
+    const page = await openSite(from)
     await landsOn(page, to)
   })
 }
 
-test('the login detour from a goods detail returns to it, and an outside return address is refused', async (t) => {
-  t.server.script({ method: 'GET', path: '/api/appSetting', body: { status: 401, msg: '', result: null }, times: 1 })
-  const page = await t.openSite('/goodsDetail?goodsInfoId=12')
+test('the login detour from a goods detail returns to it, and an outside return address is refused', { tag: '@site' }, async ({ openSite, server }) => {
+  server.script({ method: 'GET', path: '/api/appSetting', body: { status: 401, msg: '', result: null }, times: 1 })
+  const page = await openSite('/goodsDetail?goodsInfoId=12')
   await page.locator('.van-dialog__confirm').click()
   await page.waitForFunction(() => location.pathname === '/login')
   const query = await page.evaluate(() => Object.fromEntries(new URLSearchParams(location.search)))
-  assert.deepEqual(query, { redirect: '/goodsDetail?goodsInfoId=12' })
+  expect(query).toEqual({ redirect: '/goodsDetail?goodsInfoId=12' })
 
   for (const outside of ['//evil.test', 'https://evil.test']) {
-    await page.goto(`${t.server.url}/login?redirect=${encodeURIComponent(outside)}`)
+    await page.goto(`${server.url}/login?redirect=${encodeURIComponent(outside)}`)
     await landsOn(page, '/login?redirect=/index')
   }
 })
 
-test('in the app, two back presses 600 ms apart on the home tab quit', async (t) => {
-  const page = await t.openApp('/index')
+test('in the app, two back presses 600 ms apart on the home tab quit', { tag: '@app' }, async ({ openApp }) => {
+  const page = await openApp('/index')
   await landsOn(page, '/index?shell=sim&os=Android&ready=0')
   await page.evaluate(() => window.shellSim!.pressBack())
   await page.waitForTimeout(600)
   await page.evaluate(() => window.shellSim!.pressBack())
-  assert.equal(await page.evaluate(() => window.shellSim!.quitCount), 1)
+  expect(await page.evaluate(() => window.shellSim!.quitCount)).toBe(1)
 })
 
-test('in the app, two back presses 1200 ms apart on the home tab warn twice and do not quit', async (t) => {
-  const page = await t.openApp('/index')
+test('in the app, two back presses 1200 ms apart on the home tab warn twice and do not quit', { tag: '@app' }, async ({ openApp }) => {
+  const page = await openApp('/index')
   await landsOn(page, '/index?shell=sim&os=Android&ready=0')
   const hint = page.locator('.van-toast', { hasText: '再按返回退出app' })
   const press = () => page.evaluate(() => window.shellSim!.pressBack())
@@ -95,27 +95,27 @@ test('in the app, two back presses 1200 ms apart on the home tab warn twice and 
   await hint.waitFor({ state: 'visible' })
   await page.waitForTimeout(1200)
   await press()
-  assert.equal(await quits(), 0)
-  assert.ok(await hint.isVisible(), 'the hint after the second press')
+  expect(await quits()).toBe(0)
+  expect(await hint.isVisible(), 'the hint after the second press').toBe(true)
   // The second press counted as a first one: a press soon after it quits.
   await page.waitForTimeout(600)
   await press()
-  assert.equal(await quits(), 1)
+  expect(await quits()).toBe(1)
 })
 
 for (const start of ['/cart', '/my']) {
-  test(`in the app, the back key on ${start} goes forward to the home tab`, async (t) => {
-    const page = await t.openApp(start)
+  test(`in the app, the back key on ${start} goes forward to the home tab`, { tag: '@app' }, async ({ openApp }) => {
+    const page = await openApp(start)
     await page.waitForFunction((p) => document.querySelector('.pending-screen__path')?.textContent === p, start)
     const entries = await page.evaluate(() => history.length)
     await page.evaluate(() => window.shellSim!.pressBack())
     await page.waitForFunction(() => location.pathname === '/index')
-    assert.equal(await page.evaluate(() => history.length), entries + 1)
+    expect(await page.evaluate(() => history.length)).toBe(entries + 1)
   })
 }
 
-test('in the app, a screen that installs no back handler keeps the one of the screen before it', async (t) => {
-  const page = await t.openApp('/my')
+test('in the app, a screen that installs no back handler keeps the one of the screen before it', { tag: '@app' }, async ({ openApp }) => {
+  const page = await openApp('/my')
   await agree(page)
   await page.waitForFunction(() => document.querySelector('.pending-screen__path')?.textContent === '/my')
   await page.locator('.tab-bar [data-path="/discovery"]').click()
@@ -124,10 +124,9 @@ test('in the app, a screen that installs no back handler keeps the one of the sc
   await page.waitForFunction(() => location.pathname === '/index')
 })
 
-test('the header back arrow and, in the app, the back key go one step back', async (t) => {
-  const page = await t.openApp('/goodsDetail?goodsInfoId=5')
-  await agree(page)
-  for (const step of ['arrow', 'key']) {
+test('the header back arrow and, in the app, the back key go one step back', async ({ setting, open }) => {
+  const page = await open('/goodsDetail?goodsInfoId=5', { agreed: true })
+  for (const step of setting === 'app' ? ['arrow', 'key'] : ['arrow']) {
     await page.locator('.head-select__toggle').last().click()
     await page.locator('.head-select__entry[data-key="category"]').click()
     await page.waitForFunction(() => location.pathname === '/category')

@@ -1,5 +1,4 @@
-import assert from 'node:assert/strict'
-import { test } from '../harness'
+import { expect, test } from '../fixtures'
 import type {} from '../../src/platform/sim/handle'
 import type { PluginCallbackMessage } from '../../src/platform/plugin-channel'
 
@@ -12,8 +11,8 @@ const texts = [
   '淘宝授权：你好！「测试」',
 ]
 
-test('a plugin call from the page comes back through the shell page relay with its text unchanged', async (t) => {
-  const page = await t.openApp('/')
+test('a plugin call from the page comes back through the shell page relay with its text unchanged', { tag: '@app' }, async ({ openApp }) => {
+  const page = await openApp('/')
   for (const text of texts) {
     const detail = await page.evaluate((text) => {
       window.shellSim?.plugins.register('echo', { say: (value, cb) => (cb as (v: unknown) => void)(value) })
@@ -25,6 +24,6 @@ test('a plugin call from the page comes back through the shell page relay with i
       })
       return answer
     }, text)
-    assert.deepEqual(detail, { callbackId: '1', callbackArgs: [text] }, JSON.stringify(text))
+    expect(detail, JSON.stringify(text)).toEqual({ callbackId: '1', callbackArgs: [text] })
   }
 })

@@ -6,42 +6,14 @@ import type { ApiResponse, PageResult } from '@/api/types'
 import Noempty from '@/components/Noempty/index.vue'
 import { toast } from '@/utils/feedback'
 import { usePaging } from './usePaging'
+import { pagedServer, type PagedEntry } from '@/test/pagedServer'
 
 vi.mock('@/utils/feedback', () => ({ toast: vi.fn() }))
 
-interface Goods {
-  id: number
-}
+type Goods = PagedEntry
 type Query = { keyword?: string; curPageNO?: number }
 
-function server(total: number) {
-  const asked: Array<Query & { curPageNO?: number }> = []
-  const held: Array<() => void> = []
-  let holding = false
-  /** Pages whose next request goes wrong, and how; the one after it is answered. */
-  const faults = new Map<number, 'network' | 'refused'>()
-  const api = (params: Query): Promise<ApiResponse<PageResult<Goods>>> => {
-    asked.push({ ...params })
-    const fault = faults.get(params.curPageNO ?? 1)
-    faults.delete(params.curPageNO ?? 1)
-    if (fault === 'network') return Promise.reject(new Error('Network Error'))
-    if (fault === 'refused') return Promise.resolve({ status: 0, msg: '系统繁忙', result: null as unknown as PageResult<Goods> })
-    const page = params.curPageNO ?? 1
-    const first = (page - 1) * 10
-    const resultList = Array.from({ length: Math.max(0, Math.min(10, total - first)) }, (_, i) => ({ id: first + i + 1 }))
-    const reply = { status: 1, msg: '', result: { currPage: page, pageSize: 10, pageCount: Math.ceil(total / 10), total, resultList } }
-    if (!holding) return Promise.resolve(reply)
-    return new Promise((resolve) => held.push(() => resolve(reply)))
-  }
-  return {
-    api,
-    pages: () => asked.map((a) => a.curPageNO),
-    asked,
-    fail: (page: number, fault: 'network' | 'refused') => faults.set(page, fault),
-    hold: () => (holding = true),
-    release: () => held.splice(0).forEach((r) => r()),
-  }
-}
+const server = (total: number) => pagedServer<Query>({ sizes: total })
 
 /** A list screen as the screens build it: pull-refresh around a load-more list, and the empty view. */
 function listScreen(api: (params: Query) => Promise<ApiResponse<PageResult<Goods>>>, query: Query = {}) {
@@ -100,7 +72,8 @@ describe('usePaging under the list view', () => {
   ] as const)('asks again for %s on a tap on the error line, and shows it', async (_, fault, goodPages) => {
     const s = server(25)
     const failedPage = goodPages + 1
-    s.fail(failedPage, fault)
+    if (fault === 'network') s.reject({ page: failedPage })
+    else s.refuse('系统繁忙', { page: failedPage })
     const w = mount(listScreen(s.api), { attachTo: document.body })
     for (let i = 0; i < 3; i++) await vi.advanceTimersByTimeAsync(600)
     expect(s.pages()).toEqual([...Array.from({ length: goodPages }, (_, i) => i + 1), failedPage])
@@ -127,11 +100,11 @@ describe('usePaging under the list view', () => {
     const w = mount(listScreen(s.api, { keyword: '茶' }), { attachTo: document.body })
     for (let i = 0; i < 5; i++) await vi.advanceTimersByTimeAsync(600)
     const screen = w.vm as unknown as { refresh(): void }
-    s.hold()
+    const release = s.hold()
     screen.refresh()
     await flushPromises()
     expect(s.asked.at(-1)).toEqual({ keyword: '茶', curPageNO: 1 })
-    s.release()
+    release()
     await vi.advanceTimersByTimeAsync(0)
     expect(w.findComponent(PullRefresh).props('modelValue')).toBe(false)
     expect(w.findAll('.goods').length).toBeGreaterThanOrEqual(10)

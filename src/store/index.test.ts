@@ -62,6 +62,22 @@ describe('getBaseSetting', () => {
     expect(store.themes).toMatchObject({ theme: 'blue', rgb: { r: 46, g: 130, b: 227 } })
   })
 
+  it('settings equal to the default stay loaded when a reload fails, also after a page reload', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined)
+    const loaded = { theme: 'green', color: '#FF3217', rgb: { r: 255, g: 50, b: 23 } }
+    vi.mocked(getBaseSetting).mockResolvedValueOnce({ status: 1, msg: '', result: { color: '#FF3217', theme: 'green' } })
+    const store = start()
+    await store.getBaseSetting()
+    expect(store.themes).toEqual(loaded)
+    vi.mocked(getBaseSetting).mockRejectedValue(new Error('net'))
+    await store.getBaseSetting()
+    expect(store.themes).toEqual(loaded)
+
+    const again = start()
+    await again.getBaseSetting()
+    expect(again.themes).toEqual(loaded)
+  })
+
   it('a record without a colour is taken without rgb', async () => {
     vi.spyOn(console, 'error').mockImplementation(() => undefined)
     vi.mocked(getBaseSetting).mockResolvedValue({ status: 1, msg: '', result: { theme: 'black' } })
@@ -109,6 +125,7 @@ describe('persistence', () => {
       lat: 30.2,
       lng: 120.1,
       themes: { theme: 'blue', color: '#2e82e3', rgb: { r: 46, g: 130, b: 227 } },
+      themesLoaded: false,
       unRead: { total: 2 },
       showPrivateDialog: true,
     })

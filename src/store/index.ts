@@ -12,6 +12,8 @@ export interface AppState {
   lat: number | ''
   lng: number | ''
   themes: AppSetting
+  /** Whether `themes` holds settings the server sent in this run (restored with the state). */
+  themesLoaded: boolean
   unRead: Record<string, unknown>
   showPrivateDialog: boolean
 }
@@ -30,6 +32,7 @@ export function defaultState(): AppState {
     lat: '',
     lng: '',
     themes: structuredClone(DEFAULT_THEMES),
+    themesLoaded: false,
     unRead: {},
     showPrivateDialog: false,
   }
@@ -64,8 +67,6 @@ function restoreState(): AppState {
   }
 }
 
-const sameSetting = (a: AppSetting, b: AppSetting) => JSON.stringify(a) === JSON.stringify(b)
-
 export const useAppStore = defineStore('app', {
   state: restoreState,
   actions: {
@@ -99,9 +100,9 @@ export const useAppStore = defineStore('app', {
     async getBaseSetting() {
       // Settings loaded earlier in the run stay when a reload fails; only a client that never
       // loaded them takes the fallback.
-      const loaded = !sameSetting(this.themes, DEFAULT_THEMES) && !sameSetting(this.themes, FALLBACK_THEMES)
-      const onFailure = () => (loaded ? this.themes : structuredClone(FALLBACK_THEMES))
+      const onFailure = () => (this.themesLoaded ? this.themes : structuredClone(FALLBACK_THEMES))
       let chosen: AppSetting
+      let loaded = false
       try {
         const reply = await fetchBaseSetting()
         const result = isSuccess<AppSetting>(reply) ? reply.result : undefined
@@ -109,14 +110,17 @@ export const useAppStore = defineStore('app', {
           chosen = onFailure()
         } else if (typeof result.color === 'string') {
           chosen = { ...result, rgb: colorRgb(result.color) }
+          loaded = true
         } else {
           console.error('app settings carry no colour', result)
           chosen = { ...result }
+          loaded = true
         }
       } catch (error) {
         console.error('app settings could not be loaded', error)
         chosen = onFailure()
       }
+      if (loaded) this.themesLoaded = true
       this.setThemes({ themes: chosen })
     },
 

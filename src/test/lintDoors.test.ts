@@ -1,6 +1,6 @@
 // @vitest-environment node
 // The one-door rules of the lint configuration, run over small fixtures at the paths they name.
-import { describe, expect, it } from 'vitest'
+import { beforeAll, describe, expect, it } from 'vitest'
 import { ESLint } from 'eslint'
 import { fileURLToPath } from 'node:url'
 
@@ -10,6 +10,9 @@ async function lintMessages(filePath: string, code: string): Promise<string[]> {
   const [result] = await eslint.lintText(code, { filePath })
   return result.messages.map((m) => `${m.ruleId}: ${m.message}`)
 }
+
+// Loading the configuration and its plugins takes a while on a busy machine; do it once, first.
+beforeAll(() => eslint.calculateConfigForFile('src/main.ts'), 60_000)
 
 const vue = (template: string) => `<script setup lang="ts">\nconst html = '<b>x</b>'\n</script>\n\n<template>\n  ${template}\n</template>\n`
 

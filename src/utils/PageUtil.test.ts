@@ -1,50 +1,15 @@
 import { reactive } from 'vue'
-import type { ApiResponse, PageResult } from '@/api/types'
 import { createPagingState, handleSuccessCode, PageUtil, type PageLoadOptions, type PagingState } from './PageUtil'
 import { toast } from './feedback'
+import { pagedServer, type PagedEntry } from '@/test/pagedServer'
 
 vi.mock('./feedback', () => ({ toast: vi.fn() }))
 
-interface Entry {
-  id: number
-  tab: string
-}
+type Entry = PagedEntry
 type Params = { tab?: string; curPageNO?: number; page?: number }
-type Reply = ApiResponse<PageResult<Entry>>
 
-/** A list server of `sizes[tab]` entries in pages of 10; single requests can be scripted. */
-function scriptedServer(sizes: Record<string, number>) {
-  const asked: Array<{ tab: string; page: number }> = []
-  const scripted: Array<(page: number) => Promise<unknown>> = []
-  const answer = (tab: string, page: number): Reply => {
-    const total = sizes[tab] ?? 0
-    const first = (page - 1) * 10
-    const resultList = Array.from({ length: Math.max(0, Math.min(10, total - first)) }, (_, i) => ({ id: first + i + 1, tab }))
-    return { status: 1, msg: '', result: { currPage: page, pageSize: 10, pageCount: Math.ceil(total / 10), total, resultList } }
-  }
-  const api = vi.fn((params: Params): Promise<unknown> => {
-    const tab = params.tab ?? 'all'
-    const page = params.curPageNO ?? params.page ?? 0
-    asked.push({ tab, page })
-    const next = scripted.shift()
-    return next ? next(page) : Promise.resolve(answer(tab, page))
-  })
-  return {
-    api,
-    pages: () => asked.map((a) => a.page),
-    answer,
-    /** The next request fails with a rejection. */
-    reject: () => scripted.push(() => Promise.reject(new Error('network'))),
-    /** The next request gets this body. */
-    reply: (body: unknown) => scripted.push(() => Promise.resolve(body)),
-    /** The next request waits until the returned function is called. */
-    hold: (tab = 'all') => {
-      let release: () => void = () => {}
-      scripted.push((page) => new Promise((resolve) => (release = () => resolve(answer(tab, page)))))
-      return () => release()
-    },
-  }
-}
+/** A list server of `sizes[tab]` entries in pages of 10. */
+const scriptedServer = (sizes: Record<string, number>) => pagedServer<Params>({ sizes, keyOf: (params) => params.tab ?? 'all' })
 
 function screen() {
   return reactive({ list: [] as Entry[], paging: createPagingState() })
@@ -110,13 +75,13 @@ describe('PageUtil paging', () => {
     const util = new PageUtil<Entry, Params>(server.api)
     const s = screen()
     const oldComplete = vi.fn()
-    const releaseGoods = server.hold('goods')
+    const releaseGoods = server.hold()
     util.loadListByPage(s, { tab: 'goods' }, { complete: oldComplete })
     util.loadListByPage(s, { tab: 'shops' })
     await vi.advanceTimersByTimeAsync(0)
     releaseGoods()
     await vi.advanceTimersByTimeAsync(0)
-    expect(s.list.map((e) => e.tab)).toEqual(['shops', 'shops', 'shops'])
+    expect(s.list.map((e) => e.key)).toEqual(['shops', 'shops', 'shops'])
     expect(s.paging.total).toBe(3)
     expect(oldComplete).not.toHaveBeenCalled()
   })
@@ -127,7 +92,7 @@ describe('PageUtil paging', () => {
     const s = screen()
     util.loadListByPage(s, { tab: 'goods' })
     await vi.advanceTimersByTimeAsync(0)
-    const releasePage2 = server.hold('goods')
+    const releasePage2 = server.hold()
     await askMore(util, s)
     util.loadListByPage(s, { tab: 'shops' })
     releasePage2()
@@ -136,7 +101,7 @@ describe('PageUtil paging', () => {
     util.loadListByPage(s, { tab: 'shops' })
     await vi.advanceTimersByTimeAsync(600)
     expect(server.pages()).toEqual([1, 2, 1, 1])
-    expect(s.list.map((e) => e.tab)).toEqual(Array(10).fill('shops'))
+    expect(s.list.map((e) => e.key)).toEqual(Array(10).fill('shops'))
     expect(s.paging).toMatchObject({ currPage: 1, finished: false })
   })
 
@@ -206,7 +171,7 @@ describe('PageUtil replies', () => {
     const s = screen()
     util.loadListByPage(s, {})
     await vi.advanceTimersByTimeAsync(0)
-    server.reply(server.answer('all', 1))
+    server.reply(server.answer(1))
     await askMore(util, s)
     expect(s.list).toHaveLength(10)
   })
