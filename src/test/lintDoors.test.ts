@@ -16,8 +16,7 @@ beforeAll(() => eslint.calculateConfigForFile('src/main.ts'), 60_000)
 
 const vue = (template: string) => `<script setup lang="ts">\nconst html = '<b>x</b>'\n</script>\n\n<template>\n  ${template}\n</template>\n`
 
-// The first lint loads the whole configuration, which takes seconds on a busy machine.
-describe('one door each', { timeout: 30_000 }, () => {
+describe('one door each', () => {
   it.each([
     ['a toast from the UI kit', 'src/views/demo/demo.ts', "import { showToast } from 'vant'\nshowToast('x')\n", 'src/utils/feedback.ts'],
     ['a dialog module of the UI kit', 'src/views/demo/demo.ts', "import { showDialog } from 'vant/es/dialog'\nvoid showDialog({})\n", 'src/utils/feedback.ts'],
