@@ -16,15 +16,20 @@ const VENDOR_SCRIPTS: [route: string, file: string][] = [
 ]
 
 const PHOTOS_DIR = fileURLToPath(new URL('./fixtures/photos/', import.meta.url))
+/** Outside pages that the client's web-page screens open: a rules page with a link to a second. */
+const PAGES_DIR = fileURLToPath(new URL('./fixtures/pages/', import.meta.url))
+/** Where the outside pages are served. */
+export const OUTSIDE_PAGES = '/demo-pages/'
 
 /** Paths that never fall back to the host page. */
-const OWN_PREFIXES = ['/assets/', '/shell/', '/vendor/', DEMO_PATHS.photos]
+const OWN_PREFIXES = ['/assets/', '/shell/', '/vendor/', DEMO_PATHS.photos, OUTSIDE_PAGES]
 
 const noCache = { cacheControl: false, setHeaders: (reply: FastifyReply) => reply.header('Cache-Control', 'no-cache') }
 
 export async function clientFiles(app: FastifyInstance, dist: string): Promise<void> {
   await app.register(fastifyStatic, { root: dist, ...noCache })
   await app.register(fastifyStatic, { root: PHOTOS_DIR, prefix: DEMO_PATHS.photos, decorateReply: false, ...noCache })
+  await app.register(fastifyStatic, { root: PAGES_DIR, prefix: OUTSIDE_PAGES, decorateReply: false, ...noCache })
 
   for (const [route, file] of VENDOR_SCRIPTS) {
     app.get(route, (_request, reply) =>

@@ -103,6 +103,16 @@ describe('serving the client', () => {
     }
   })
 
+  it('serves the outside pages, the rules page linking to a second one', async () => {
+    const rules = await get('/demo-pages/rules.html')
+    expect(rules.headers.get('content-type')).toContain('text/html')
+    const html = await rules.text()
+    expect(html).toContain('<title>活动规则</title>')
+    const link = /href="([^"]+)"/.exec(html)?.[1] ?? ''
+    expect(await (await get(`/demo-pages/${link}`)).text()).toContain('<title>常见问题</title>')
+    expect((await get('/demo-pages/gone.html')).status).toBe(404)
+  })
+
   it('serves the demo pictures', async () => {
     const res = await get('/photos/goods-1.svg?x-oss-process=image/resize,w_200')
     expect(res.status).toBe(200)

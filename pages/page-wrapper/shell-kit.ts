@@ -1,15 +1,9 @@
 // What the shell page needs from the native shell kit. The page and the relay are written against
 // this interface only, so they run unchanged on the phone, in the browser simulator and in tests.
+import type { ChildWebViewStyles } from '../../src/platform/types'
 
 /** Placement of a web view inside its native window, in CSS lengths ("24px"). */
-export interface WebViewStyle {
-  top?: string
-  bottom?: string
-  left?: string
-  right?: string
-  width?: string
-  height?: string
-}
+export type WebViewStyle = ChildWebViewStyles
 
 /** A native web view, known to the page by its id. */
 export interface ShellWebView {

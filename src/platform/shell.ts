@@ -1,4 +1,5 @@
 import type { BackHandler, NativeShell, NativeStorage, SafeAreaInsets } from './types'
+import { PLUGIN_CALLBACK_EVENT, type PluginCallbackMessage } from './plugin-channel'
 
 /** The shell's OS names (`osName()`). */
 export const OS_ANDROID = 'Android'
@@ -60,4 +61,15 @@ export function nativeStorage(): NativeStorage | undefined {
 /** Posts `data` to the shell page through the web-view messaging script; dropped in a browser. */
 export function postToShell(data: unknown): void {
   window.shellWebView?.postMessage({ data })
+}
+
+/** Receives every plugin answer the shell page sends back into this web view. */
+export function onPluginCallback(listener: (message: PluginCallbackMessage) => void): void {
+  window.addEventListener(PLUGIN_CALLBACK_EVENT, (event) => {
+    const detail: unknown = (event as CustomEvent<unknown>).detail
+    if (typeof detail !== 'object' || detail === null) return
+    const { callbackId, callbackArgs } = detail as Partial<Record<keyof PluginCallbackMessage, unknown>>
+    if (typeof callbackId !== 'string') return
+    listener({ callbackId, callbackArgs: Array.isArray(callbackArgs) ? callbackArgs : [] })
+  })
 }

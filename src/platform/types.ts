@@ -86,6 +86,82 @@ export interface NativePayment {
   request(channel: NativePaymentChannel, orderText: string, done: (result: { rawResult: string }) => void, failed: (error: NativeError) => void): void
 }
 
+/** Placement of a web view in its window, in CSS lengths ("44px"); unset fields keep the shell's default. */
+export interface ChildWebViewStyles {
+  top?: string
+  bottom?: string
+  left?: string
+  right?: string
+  width?: string
+  height?: string
+}
+
+/** Events of a child web view: a page starts loading, a page has finished loading. */
+export type ChildWebViewEvent = 'loading' | 'loaded'
+
+/**
+ * A child web view laid over the client, showing an outside page. The outside page gets no native
+ * bridge object and no messaging script, so the shell's services stay closed to it.
+ */
+export interface ChildWebView {
+  readonly id: string
+  addEventListener(event: ChildWebViewEvent, listener: () => void): void
+  /** Answers through `callback` whether the page has history of its own to go back to. */
+  canBack(callback: (answer: { canBack: boolean }) => void): void
+  /** One step back in the page's own history. */
+  back(): void
+  /** The title of the page shown; empty before the first load and for a page without one. */
+  getTitle(): string
+  close(): void
+}
+
+export interface NativeWebViews {
+  /** Creates a child web view on `url`; it shows once appended to a web view. */
+  create(url: string, id: string | undefined, styles: ChildWebViewStyles): ChildWebView
+  /** The web view the client itself runs in. */
+  currentWebview(): { append(child: ChildWebView): void }
+}
+
+/** The three lists of an Android runtime-permission answer. */
+export interface AndroidPermissionLists {
+  granted: string[]
+  /** Refused this time. */
+  deniedPresent: string[]
+  /** Refused for good: the user chose not to be asked again. */
+  deniedAlways: string[]
+}
+
+/** A failed Android permission request: the system's error code and text. */
+export interface AndroidPermissionError {
+  code: number
+  message: string
+}
+
+/** The iOS permissions the shell reads, by the client's names. */
+export type IosPermissionName = 'location' | 'camera' | 'photoLibrary' | 'record' | 'push' | 'contact' | 'calendar' | 'memo'
+
+/** The system's permission facilities, reached through the shell's native-class bridge. */
+export interface NativePermissions {
+  /** The raw iOS value behind `name` (an authorisation status, a record permission or notification types). */
+  iosValue(name: IosPermissionName): number
+  /** Asks Android for one runtime permission; exactly one of the two callbacks runs. */
+  requestAndroid(
+    permissionId: string,
+    done: (lists: AndroidPermissionLists) => void,
+    failed: (error: AndroidPermissionError) => void,
+  ): void
+  /** Opens the app's own page in the system settings. */
+  openAppSettings(): void
+  /** Whether the system's location service (Android: its GPS provider) is on. */
+  isLocationEnabled(): boolean
+}
+
+/** The phone's clipboard for plain text; both calls throw when the system refuses. */
+export interface NativeClipboard {
+  setText(text: string): void
+  getText(): string
+}
+
 /** The shell's native bridge object. Its presence is what "inside the app" means. */
 export interface NativeShell {
   os: { name: string }
@@ -111,6 +187,9 @@ export interface NativeShell {
   }
   /** Native end of the web-view messaging script: hands posted data to the shell page. */
   channel?: { post(data: unknown): void }
+  webviews: NativeWebViews
+  permissions: NativePermissions
+  clipboard: NativeClipboard
 }
 
 /** The web-view-to-shell messaging script. */
@@ -127,5 +206,9 @@ declare global {
     nativeShell?: NativeShell
     shellWebView?: WebViewMessaging
     ysf?: YsfEntry
+    /** The map vendor's web API, once its script has run. */
+    AMap?: unknown
+    /** Called by the map vendor's script when it was loaded with `callback=initAMap`. */
+    initAMap?: () => void
   }
 }

@@ -1,6 +1,7 @@
 import type { App } from 'vue'
 import { Lazyload } from 'vant/es/lazyload'
 import config from '@/config'
+import { copyText } from '@/utils/clipboard'
 import { dateformat } from '@/utils/dateformat'
 import { setMapLoaderOptions } from '@/platform/map'
 import { vTouch } from './touch'
@@ -31,6 +32,8 @@ export const MAP_LOADER_OPTIONS = {
 
 /** The app-wide facilities every screen relies on, installed in this order. */
 export function installFacilities(app: App): void {
+  // Copying: resolves once copied, rejects when refused (the phone's clipboard inside the app).
+  app.config.globalProperties.$copyText = copyText
   app.use(Lazyload, { loading: defaultGoods, error: defaultGoods })
   setMapLoaderOptions(MAP_LOADER_OPTIONS)
   app.config.globalProperties.dateformat = dateformat
@@ -43,6 +46,7 @@ export function installFacilities(app: App): void {
 declare module 'vue' {
   interface ComponentCustomProperties {
     dateformat: typeof dateformat
+    $copyText: typeof copyText
     $imgUrlHead: string
     $defaultAuthorImg: string
     $defaultHeadImg: string

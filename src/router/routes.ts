@@ -79,8 +79,8 @@ export const screenRoutes: RouteRecordRaw[] = [
   { path: '/my', component: pending, meta: { title: '我的', backKey: 'toHome' } },
 
   // Child web views
-  { path: '/commonWeb', component: pending, meta: { title: '网页' } },
-  { path: '/docWeb', component: pending, meta: { title: '网页' } },
+  { path: '/commonWeb', component: () => import('@/views/webPage/commonWeb.vue'), meta: { title: '网页' } },
+  { path: '/docWeb', component: () => import('@/views/webPage/docWeb.vue'), meta: { title: '网页' } },
 
   // Cart, checkout and orders
   { path: '/cart', component: pending, meta: { title: '购物车', backKey: 'toHome' } },

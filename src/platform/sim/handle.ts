@@ -1,6 +1,15 @@
 // The typed handle through which tests and the demo drive the shell simulator (`window.shellSim`)
 // and the widget stand-in (`window.ysfSim`). Types only: import it from tests freely.
-import type { NativeStorage, OauthAuthorisation, OauthProfile, SafeAreaInsets } from '../types'
+import type {
+  AndroidPermissionError,
+  AndroidPermissionLists,
+  ChildWebViewStyles,
+  IosPermissionName,
+  NativeStorage,
+  OauthAuthorisation,
+  OauthProfile,
+  SafeAreaInsets,
+} from '../types'
 
 export type SimOs = 'Android' | 'iOS'
 
@@ -68,6 +77,50 @@ export interface SimPayment {
   readonly orders: readonly { channel: string; orderText: string }[]
 }
 
+/** A child web view the client opened, as the simulated shell saw it. */
+export interface SimWebViewRecord {
+  id: string | undefined
+  /** The address it was created on. */
+  address: string
+  style: ChildWebViewStyles
+  /** Whether it was appended to a web view (it shows from then on). */
+  appended: boolean
+  /** Loads finished so far, real or scripted. */
+  loads: number
+  /** Times it was sent back in its own history. */
+  backs: number
+  closed: boolean
+}
+
+/** The page a child web view shows, as `loadWebView` scripts it. */
+export interface SimPage {
+  /** The page's title; empty for a page without one. */
+  title?: string
+  /** Whether the page has history of its own to go back to. */
+  canBack?: boolean
+}
+
+/** The simulated system permissions; every field settable. */
+export interface SimPermissionState {
+  /** Raw iOS value per name (authorisation status and the like); everything granted at start. */
+  ios: Partial<Record<IosPermissionName, number>>
+  /** The answer to an Android request, per permission id; an unscripted one is granted. */
+  android: Record<string, AndroidPermissionLists | AndroidPermissionError>
+  /** The system's location service switch. */
+  locationEnabled: boolean
+  /** Times the app's page of the system settings was opened. */
+  settingsOpened: number
+  /** Every Android permission asked for, in order. */
+  androidRequests: string[]
+}
+
+/** The phone's clipboard; settable. */
+export interface SimClipboardState {
+  text: string
+  /** While on, the system refuses to read or write the clipboard. */
+  failing: boolean
+}
+
 export interface ShellSimHandle {
   readonly os: SimOs
   /** Status-bar height in px; settable. */
@@ -90,6 +143,15 @@ export interface ShellSimHandle {
   readonly plugins: FakePlugins
   readonly oauth: SimOauth
   readonly payment: SimPayment
+  /** Every child web view created in this run, oldest first. */
+  readonly webViews: readonly SimWebViewRecord[]
+  /**
+   * Finishes a load in the newest child web view with the id `id`: its page now has the given
+   * title and history, and the child fires "loaded".
+   */
+  loadWebView(id: string, page: SimPage): void
+  readonly permissions: SimPermissionState
+  readonly clipboard: SimClipboardState
 }
 
 export interface YsfSimHandle {

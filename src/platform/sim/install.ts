@@ -11,6 +11,9 @@ import type { SimOptions } from './options'
 import { createSimPayment } from './payment'
 import { createPluginRegistry } from './plugins'
 import { createSimShellKit } from './shell-kit'
+import { createSimClipboard } from './clipboard'
+import { createSimPermissions } from './permissions'
+import { createSimWebViews } from './webviews'
 
 /**
  * Makes this page the app's web view "main": installs the native bridge object, starts the
@@ -32,6 +35,9 @@ export function installShellSim(win: Window & typeof globalThis, options: SimOpt
   const setup = win.shellSimSetup ?? {}
   const oauth = createSimOauth(win, setup)
   const payment = createSimPayment(win, setup)
+  const webViews = createSimWebViews(win)
+  const permissions = createSimPermissions(win)
+  const clipboard = createSimClipboard()
 
   const native: NativeShell = {
     ...device.services,
@@ -40,6 +46,9 @@ export function installShellSim(win: Window & typeof globalThis, options: SimOpt
     payment: payment.services,
     net: { XMLHttpRequest: NativeRequest },
     channel: { post: (data) => kit.deliver(MAIN_WEBVIEW_ID, data) },
+    webviews: webViews.services,
+    permissions: permissions.services,
+    clipboard: clipboard.services,
   }
   win.nativeShell = native
 
@@ -87,6 +96,10 @@ export function installShellSim(win: Window & typeof globalThis, options: SimOpt
     plugins,
     oauth: oauth.state,
     payment: payment.state,
+    webViews: webViews.records,
+    loadWebView: (id, page) => webViews.load(id, page),
+    permissions: permissions.state,
+    clipboard: clipboard.state,
   }
   win.shellSim = handle
   return handle

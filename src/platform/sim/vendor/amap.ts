@@ -1,6 +1,7 @@
 // Stand-in for the map vendor's web API (/vendor/amap.js): the global `AMap` with a map that
 // keeps its centre and zoom, coordinates, and a plugin loader that loads nothing. Enough for the
-// page to load; location features extend it.
+// page to load; location features extend it. Like the vendor's script, it calls the page-wide
+// function named by `callback` in its own address once it is ready.
 
 // A module, so that its names stay out of the global scope.
 export {}
@@ -54,8 +55,10 @@ class SimMap {
   destroy(): void {}
 }
 
+const ownAddress = new URL((document.currentScript as HTMLScriptElement | null)?.src ?? '', location.href)
+
 const AMap = {
-  v: '1.3',
+  v: ownAddress.searchParams.get('v') ?? '1.3',
   LngLat,
   Map: SimMap,
   /** Loads the named plugins, then calls `done`; the stand-in has none to load. */
@@ -65,3 +68,11 @@ const AMap = {
 }
 
 ;(window as unknown as { AMap: typeof AMap }).AMap = AMap
+
+const callback = ownAddress.searchParams.get('callback')
+if (callback) {
+  setTimeout(() => {
+    const ready = (window as unknown as Record<string, unknown>)[callback]
+    if (typeof ready === 'function') ready()
+  }, 0)
+}

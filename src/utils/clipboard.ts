@@ -1,0 +1,48 @@
+// Copying text. Inside the app the phone's own clipboard, in a browser the browser's; `copyText` is
+// the one way screens copy, and `copyAndToast` the copy button's whole behaviour.
+import { readNativeClipboard, writeBrowserClipboard, writeNativeClipboard } from '@/platform/clipboard'
+import { isApp } from '@/platform/shell'
+import { toast } from './feedback'
+
+export const COPY_FAILED = '复制失败'
+/** How long a copy's confirmation or failure shows, in ms. */
+export const COPY_TOAST_MS = 1000
+
+/** Writes `text` (a missing text as the empty one) on the phone's clipboard; a failure is only logged. */
+export function setText(text?: string): void {
+  try {
+    writeNativeClipboard(text ?? '')
+  } catch (error) {
+    console.error('clipboard write failed', error)
+  }
+}
+
+/** The text on the phone's clipboard; undefined when it cannot be read. */
+export function getText(): string | undefined {
+  try {
+    return readNativeClipboard()
+  } catch (error) {
+    console.error('clipboard read failed', error)
+    return undefined
+  }
+}
+
+export { setText as setClipboardText, getText as getClipboardText }
+
+/** Copies `text`: the phone's clipboard inside the app, the browser's outside. Rejects when refused. */
+export async function copyText(text: string): Promise<void> {
+  if (isApp()) writeNativeClipboard(text)
+  else await writeBrowserClipboard(text)
+}
+
+/** Copies `text` and says so for 1000 ms: `okText` when it was copied, "复制失败" when not. */
+export async function copyAndToast(text: string, okText: string): Promise<boolean> {
+  try {
+    await copyText(text)
+  } catch {
+    toast(COPY_FAILED, COPY_TOAST_MS)
+    return false
+  }
+  toast(okText, COPY_TOAST_MS)
+  return true
+}
