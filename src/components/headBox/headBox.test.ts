@@ -94,6 +94,16 @@ describe('page header', () => {
     await until(() => router.currentRoute.value.fullPath === path)
   })
 
+  it('runs the screen\'s own back action from the arrow instead of a step back', async () => {
+    await router.push('/history')
+    const back = vi.fn()
+    const Screen = defineComponent({ setup: () => () => h(headBox, { titleName: '网页', back }) })
+    wrapper = mount(Screen, { global: { plugins: [router] }, attachTo: document.body })
+    document.querySelector<HTMLElement>('.head-box__back')!.click()
+    await flushPromises()
+    expect([back.mock.calls.length, router.currentRoute.value.path, routerFlags.isBack]).toEqual([1, '/history', false])
+  })
+
   it('is also known as navHead', () => {
     expect(navHead.name).toBe('navHead')
     expect(navHead.setup).toBe(headBox.setup)

@@ -64,6 +64,7 @@ describe('web page screens in the app', () => {
     expect([title(), closeControl()?.style.display]).toEqual(['T', ''])
     expect(document.querySelector<HTMLElement>('.web-page')!.style.paddingBottom).toBe('34px')
     expect(document.querySelector('iframe.web-page__frame')).toBeNull()
+    expect(document.querySelector('.web-page .empty-block')).toBeNull()
 
     sim.loadWebView('commonWeb', { title: 'A', canBack: false })
     await until(() => closeControl()?.style.display === 'none')
@@ -116,6 +117,7 @@ describe('web page screens in the app', () => {
     const sim = startShellSim()
     const wrapper = await open(commonWeb, { mWebUrl: 'javascript:alert(1)', mTempTitle: 'T' })
     expect(sim.webViews).toEqual([])
+    expect(document.querySelector('.web-page .empty-title')?.textContent).toBe('无法打开此页面')
     arrow().click()
     await until(() => router.currentRoute.value.path === '/index')
     wrapper.unmount()
@@ -137,6 +139,7 @@ describe('web page screens in a browser', () => {
   it.each(['javascript:alert(1)', 'data:text/html,<script>alert(1)</script>'])('show nothing for %s', async (url) => {
     const wrapper = await open(docWeb, { mWebUrl: url, mTempTitle: 'T' })
     expect(document.querySelector('iframe')).toBeNull()
+    expect(document.querySelector('.web-page .empty-title')?.textContent).toBe('无法打开此页面')
     wrapper.unmount()
   })
 })

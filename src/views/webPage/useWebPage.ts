@@ -45,8 +45,8 @@ export function useWebPage(webviewId: WebPageId, { followPage }: WebPageOptions)
   const inApp = isApp()
   const safeArea = ref(inApp ? safeAreaInsets().bottom : 0)
   const height = ref(inApp ? '' : `${window.innerHeight}px`)
-  /** Whether the browser's page area may show `src`. */
-  const showsFrame = ref(false)
+  /** False once the address turned out not to be http or https: nothing of it shows. */
+  const opens = ref(true)
   let child: ChildWebView | undefined
 
   function followLoads(view: ChildWebView): void {
@@ -60,10 +60,8 @@ export function useWebPage(webviewId: WebPageId, { followPage }: WebPageOptions)
   onMounted(() => {
     commonWebTitle.value = queryText(route.query.mTempTitle)
     src.value = queryText(route.query.mWebUrl)
-    if (!inApp) {
-      showsFrame.value = isWebAddress(src.value)
-      return
-    }
+    opens.value = isWebAddress(src.value)
+    if (!inApp) return
     child = openWebView(withTimestamp(src.value, Date.now()), webviewId)
     if (child && followPage) followLoads(child)
   })
@@ -91,5 +89,5 @@ export function useWebPage(webviewId: WebPageId, { followPage }: WebPageOptions)
     })
   }
 
-  return { src, commonWebTitle, showClose, isApp: inApp, safeArea, height, showsFrame, toHome, goBack }
+  return { src, commonWebTitle, showClose, isApp: inApp, safeArea, height, opens, toHome, goBack }
 }
