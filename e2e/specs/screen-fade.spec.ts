@@ -1,0 +1,65 @@
+import type { Page } from '@playwright/test'
+import { expect, test } from '../fixtures'
+
+interface Sample {
+  /** The screen of `path`: its top edge in the window. */
+  top: number
+  /** How many screens were in the page (two while they fade). */
+  screens: number
+  scrollY: number
+}
+
+/**
+ * Taps the tab of `to` and follows the screen of `watched` frame by frame through the fade;
+ * `restore`, when given, is the scroll offset a cached screen sets again on its activation.
+ */
+function followFade(page: Page, to: string, watched: string, restore?: number): Promise<Sample[]> {
+  return page.evaluate(
+    ({ to, watched, restore }) =>
+      new Promise<Sample[]>((done) => {
+        const screens = () => [...document.querySelectorAll<HTMLElement>('.pending-screen')]
+        const screenOf = (path: string) => screens().find((el) => el.querySelector('.pending-screen__path')?.textContent === path)
+        const samples: Sample[] = []
+        const started = performance.now()
+        let restored = restore === undefined
+        const frame = () => {
+          if (!restored && location.pathname === to) {
+            window.scrollTo(0, restore!)
+            restored = true
+          }
+          const el = restored ? screenOf(watched) : undefined
+          if (el) samples.push({ top: Math.round(el.getBoundingClientRect().top), screens: screens().length, scrollY: Math.round(window.scrollY) })
+          if (performance.now() - started < 700) requestAnimationFrame(frame)
+          else done(samples)
+        }
+        document.querySelector<HTMLElement>(`.tab-bar [data-path="${to}"]`)!.click()
+        requestAnimationFrame(frame)
+      }),
+    { to, watched, restore },
+  )
+}
+
+test('during the fade from the home tab the entering screen stands at the top', async ({ open }) => {
+  const page = await open('/index', { agreed: true })
+  await page.locator('.tab-bar').waitFor()
+  const samples = await followFade(page, '/discovery', '/discovery')
+  expect(samples.some((s) => s.screens === 2), 'the fade was seen').toBe(true)
+  expect(samples.map((s) => s.top)).toEqual(samples.map(() => 0))
+})
+
+test('a cached screen scrolled to 800 px comes back at 800 px, also while it fades in', async ({ open }) => {
+  const page = await open('/index', { agreed: true })
+  await page.locator('.tab-bar').waitFor()
+  // The stand-in home screen is short; give it the length of a real one.
+  await page.evaluate(() => {
+    const home = document.querySelector('.pending-screen')!
+    home.appendChild(Object.assign(document.createElement('div'), { style: 'height: 3000px' }))
+    window.scrollTo(0, 800)
+  })
+  expect(await page.evaluate(() => window.scrollY)).toBe(800)
+  await followFade(page, '/discovery', '/discovery')
+
+  const samples = await followFade(page, '/index', '/index', 800)
+  expect(samples.some((s) => s.screens === 2), 'the fade was seen').toBe(true)
+  expect(samples.map((s) => [s.top, s.scrollY])).toEqual(samples.map(() => [-800, 800]))
+})
