@@ -10,9 +10,11 @@ export interface UploadedFile {
   filename: string
   contentType: string
   size: number
+  /** The bytes; left out of JSON copies of the body (logs, echoes). */
+  readonly data: Buffer
 }
 
-/** A multipart body: its text fields and what was uploaded (the content itself is not kept). */
+/** A multipart body: its text fields and what was uploaded. */
 export interface MultipartBody {
   fields: Record<string, string>
   files: UploadedFile[]
@@ -60,13 +62,22 @@ export async function bodyParsers(app: FastifyInstance): Promise<void> {
       return done(Object.assign(new Error(`malformed multipart body: ${String(e)}`), { statusCode: 400 }), undefined)
     }
     const body: MultipartBody = { fields: {}, files: [] }
+    const parts = new Map<UploadedFile, Buffer[]>()
     parser.on('field', (name, value) => (body.fields[name] = value))
     parser.on('file', (name, stream, filename, _encoding, contentType) => {
-      const file: UploadedFile = { field: name, filename, contentType, size: 0 }
+      const file = { field: name, filename, contentType, size: 0 } as UploadedFile
+      const chunks: Buffer[] = []
+      parts.set(file, chunks)
       body.files.push(file)
-      stream.on('data', (chunk: Buffer) => (file.size += chunk.length))
+      stream.on('data', (chunk: Buffer) => {
+        chunks.push(chunk)
+        file.size += chunk.length
+      })
     })
-    parser.on('finish', () => done(null, body))
+    parser.on('finish', () => {
+      for (const [file, chunks] of parts) Object.defineProperty(file, 'data', { value: Buffer.concat(chunks), enumerable: false })
+      done(null, body)
+    })
     parser.on('error', (e) => done(Object.assign(new Error(`malformed multipart body: ${String(e)}`), { statusCode: 400 }), undefined))
     payload.pipe(parser)
   })

@@ -17,6 +17,7 @@ import { fail, RawReply } from './envelope'
 import { clientFiles, hostPage } from './files'
 import { BodyCopy, RequestLog, type LogEntry } from './log'
 import { apiRoutes } from './routes'
+import { UPLOAD_DIR, uploadedPicture } from './routes/common'
 import { checkRule, ScriptBook, type ScriptRule } from './script'
 import { DemoState } from './state'
 
@@ -182,6 +183,11 @@ export async function buildDemo(options: Omit<DemoServerOptions, 'port' | 'host'
   await chatSocket(app, DEMO_PATHS.chat, log, state)
   await app.register(control(demo, scripts), { prefix: CONTROL_BASE.slice(0, -1) })
   await app.register(api(options.routes ?? apiRoutes, state), { prefix: DEMO_PATHS.api })
+  app.get(`${DEMO_PATHS.photos}${UPLOAD_DIR}*`, (request, reply) => {
+    const picture = uploadedPicture(state, decodeURIComponent(request.url.split('?')[0].slice(DEMO_PATHS.photos.length)))
+    if (!picture) return reply.code(404).type('text/plain; charset=utf-8').send('not found')
+    return reply.header('Cache-Control', 'no-cache').type(picture.contentType).send(picture.data)
+  })
   await clientFiles(app, dist)
   app.setNotFoundHandler(hostPage(dist))
   app.setErrorHandler((error: FastifyError, _request, reply) => sendBody(reply, error.statusCode ?? 500, error.message))

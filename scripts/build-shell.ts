@@ -60,8 +60,9 @@ for (const script of scripts) {
       },
     },
   })
-  // A classic script cannot load modules; the page would fail at run time, so fail the build now.
+  // A classic script cannot load modules; the page would fail at run time, so fail the build now
+  // (a bundled package's `import_x` or `exports` is a name, not module syntax).
   const code = readFileSync(target, 'utf8')
-  if (/(^|[;\s])(import|export)\s*[{*"'\w]/m.test(code)) throw new Error(`${script.output} still holds module syntax`)
+  if (/(^|[;\s])(import|export)\b\s*[{*"'\w]/m.test(code)) throw new Error(`${script.output} still holds module syntax`)
   console.log(`built ${join(outDir, script.output)}`)
 }

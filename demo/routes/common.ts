@@ -3,6 +3,20 @@ import { field, multipart } from '../body'
 import { get, post, type Route } from '../endpoint'
 import { fail, ok } from '../envelope'
 import { appSetting, payTypes } from '../fixtures/common'
+import { stateKey, type DemoState } from '../state'
+
+/** Where uploaded pictures are kept, below the picture base. */
+export const UPLOAD_DIR = 'upload/'
+
+interface StoredPicture {
+  contentType: string
+  data: Buffer
+}
+
+const uploads = stateKey('uploads', () => new Map<string, StoredPicture>())
+
+/** An uploaded picture by its stored path ("upload/..."). */
+export const uploadedPicture = (state: DemoState, path: string): StoredPicture | undefined => uploads(state).get(path)
 
 const SMS_SOURCES = new Set(['smsLogin', 'reg', 'forget', 'updatePhone', 'withdraw', 'updatePasswd', 'updatePayPasswd', 'other'])
 
@@ -11,7 +25,14 @@ export const commonRoutes: Route[] = [
   post('/p/upload', (ctx) => {
     const files = multipart(ctx.body)?.files.filter((f) => f.field === 'files') ?? []
     if (files.length === 0) return fail('请选择图片')
-    return ok(files.map((f, i) => `upload/${Date.now()}-${i}-${f.filename.replace(/[^\w.-]/g, '_')}`))
+    const kept = uploads(ctx.state)
+    const paths = files.map((f, i) => {
+      const path = `${UPLOAD_DIR}${Date.now()}-${kept.size + i}-${f.filename.replace(/[^\w.-]/g, '_')}`
+      // A shrunk picture comes without a media type; the client only ever shrinks into JPEG.
+      kept.set(path, { contentType: f.contentType.startsWith('image/') ? f.contentType : 'image/jpeg', data: f.data })
+      return path
+    })
+    return ok(paths)
   }),
   post('/p/deletePic', (ctx) => (field(ctx.body, 'picPath') ? ok(null, '删除成功') : fail('图片不存在'))),
   post('/sendSMSCode', (ctx) => {

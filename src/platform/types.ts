@@ -33,7 +33,7 @@ export interface NativeStorage {
   removeItem(key: string): void
 }
 
-/** An error a native service reports: its text (often ending with a link) and maybe a code. */
+/** A failure reported by a native service (a cancel by the user is one too): its text, which may end with a link, and maybe a code. */
 export interface NativeError {
   code?: number
   message: string
@@ -84,6 +84,48 @@ export interface NativePayment {
    * channel's raw result text; a failure its numeric code.
    */
   request(channel: NativePaymentChannel, orderText: string, done: (result: { rawResult: string }) => void, failed: (error: NativeError) => void): void
+}
+
+/** One camera of the phone, with what it can take. */
+export interface NativeCamera {
+  supportedImageResolutions: string[]
+  supportedImageFormats: string[]
+  /** Takes a photo; `onDone` gets the path of the captured file. */
+  captureImage(onDone: (path: string) => void, onError: (error: NativeError) => void, options: { resolution?: string; format?: string }): void
+}
+
+/** A file of the phone as the shell's file system describes it. */
+export interface NativeFileEntry {
+  name: string
+  /** The address the web view can read the file under, on Android. */
+  localUrl?: string
+  /** The same address on iOS. */
+  fileUrl?: string
+}
+
+/** Options of the image resizer. */
+export interface ResizeOptions {
+  /** Name of the form part that holds the picture. */
+  field: string
+  /** Encoding quality, 0 to 1. */
+  quality: number
+}
+
+/** The shell's picture services: camera, gallery, its file system and the image resizer. */
+export interface NativePictures {
+  camera: { getCamera(): NativeCamera }
+  gallery: {
+    /** Lets the user pick one file of the gallery; `onDone` gets its path. */
+    pick(onDone: (path: string) => void, onError: (error: NativeError) => void, options: { filter: 'image' | 'video' | 'none' }): void
+  }
+  files: {
+    /** Resolves a path the camera or gallery handed out to its file entry. */
+    resolve(path: string, onDone: (entry: NativeFileEntry) => void, onError: (error: NativeError) => void): void
+  }
+  resizer: {
+    /** Re-encodes the picture at `url` and hands it back as multipart form data. */
+    toForm(url: string, options: ResizeOptions, onDone: (form: FormData) => void, onError: (error: NativeError) => void): void
+  }
 }
 
 /** Placement of a web view in its window, in CSS lengths ("44px"); unset fields keep the shell's default. */
@@ -187,6 +229,8 @@ export interface NativeShell {
   }
   /** Native end of the web-view messaging script: hands posted data to the shell page. */
   channel?: { post(data: unknown): void }
+  /** Camera, gallery, file system and image resizer. */
+  pictures: NativePictures
   webviews: NativeWebViews
   permissions: NativePermissions
   clipboard: NativeClipboard

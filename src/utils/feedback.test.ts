@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { closeToast } from 'vant/es/toast'
 import { closeDialog } from 'vant/es/dialog'
-import { alertDialog, confirmDialog, networkErrorToast } from './feedback'
+import { alertDialog, briefLoadingToast, confirmDialog, loadingToast, networkErrorToast, toast } from './feedback'
 import { dialogText, toastText, until, visibleDialogs } from '@/test/dom'
 
 afterEach(() => {
@@ -22,6 +22,45 @@ describe('networkErrorToast', () => {
     expect(document.body.classList.contains('van-toast--unclickable')).toBe(true)
     vi.advanceTimersByTime(2)
     await flushPromises()
+    expect(document.body.classList.contains('van-toast--unclickable')).toBe(false)
+  })
+})
+
+describe('toasts that end themselves', () => {
+  async function after(ms: number): Promise<void> {
+    await flushPromises()
+    vi.advanceTimersByTime(ms)
+    await flushPromises()
+  }
+
+  it('a loading toast ends by its own function, unless a later toast has replaced it', async () => {
+    vi.useFakeTimers()
+    const done = loadingToast('上传中...')
+    await flushPromises()
+    expect(toastText()).toBe('上传中...')
+    networkErrorToast()
+    done()
+    await after(0)
+    expect(toastText()).toBe('网络请求异常, 请检查您的网络设置后刷新重试!')
+    const next = loadingToast('上传中...')
+    next()
+    await after(0)
+    expect(document.body.classList.contains('van-toast--unclickable')).toBe(false)
+  })
+
+  it('a toast tells when it has closed; a brief loading toast runs out after the default 2000 ms', async () => {
+    vi.useFakeTimers()
+    const closed = vi.fn()
+    toast('文案已复制...', 1000, closed)
+    await after(999)
+    expect(closed).not.toHaveBeenCalled()
+    await after(1)
+    expect(closed).toHaveBeenCalledTimes(1)
+    briefLoadingToast('正在分享...')
+    await after(1999)
+    expect(toastText()).toBe('正在分享...')
+    expect(document.body.classList.contains('van-toast--unclickable')).toBe(true)
+    await after(1)
     expect(document.body.classList.contains('van-toast--unclickable')).toBe(false)
   })
 })

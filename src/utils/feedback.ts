@@ -16,13 +16,19 @@ export function installDialogDefaults(): void {
   setDialogDefaultOptions({ ...DIALOG_DEFAULTS })
 }
 
-/** A text toast; `duration` in ms (the UI kit's default when absent). */
-export function toast(message: string, duration?: number): void {
-  showToast(duration === undefined ? { message } : { message, duration })
+// Counts the toasts shown, so a loading toast can be ended without closing a toast shown after it
+// (the UI kit shows one toast at a time: a later toast replaces it).
+let toastsShown = 0
+
+/** A text toast; `duration` in ms (the UI kit's default when absent); `onClose` runs once it has closed. */
+export function toast(message: string, duration?: number, onClose?: () => void): void {
+  toastsShown += 1
+  showToast({ message, ...(duration === undefined ? {} : { duration }), ...(onClose ? { onClose } : {}) })
 }
 
 /** A text toast that blocks taps on the page while it shows. */
 export function blockingToast(message: string, duration: number): void {
+  toastsShown += 1
   showToast({ message, duration, forbidClick: true })
 }
 
@@ -31,9 +37,22 @@ export function networkErrorToast(): void {
   blockingToast(NETWORK_ERROR_TEXT, 1500)
 }
 
-/** A loading toast that blocks taps and stays until cleared or replaced. */
-export function loadingToast(message = '加载中...'): void {
+/**
+ * A loading toast that blocks taps and stays until cleared or replaced. The returned function
+ * ends it, unless another toast has replaced it meanwhile (that one stays).
+ */
+export function loadingToast(message = '加载中...'): () => void {
+  const mine = ++toastsShown
   showLoadingToast({ message, duration: 0, forbidClick: true })
+  return () => {
+    if (toastsShown === mine) closeToast()
+  }
+}
+
+/** A loading toast that blocks taps and runs out after the UI kit's default time unless replaced first. */
+export function briefLoadingToast(message: string): void {
+  toastsShown += 1
+  showLoadingToast({ message, forbidClick: true })
 }
 
 export function clearToast(): void {

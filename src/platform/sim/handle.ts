@@ -77,6 +77,25 @@ export interface SimPayment {
   readonly orders: readonly { channel: string; orderText: string }[]
 }
 
+/** How the next capture or gallery pick answers: the fixture photo, a cancel or a device error. */
+export type PictureOutcome = 'photo' | 'cancel' | 'error'
+
+export interface PictureSourceSim {
+  /** The answer of every following capture or pick (default "photo"). */
+  outcome: PictureOutcome
+  /** Address of the photo handed out (default: the demo server's photo). */
+  photo: string
+  /** The options of every capture or pick asked for, in order. */
+  readonly calls: readonly Record<string, unknown>[]
+}
+
+export interface ResizerSim {
+  /** When true, the image resizer fails. */
+  fails: boolean
+  /** Every resize asked for, in order. */
+  readonly calls: readonly { url: string; field: string; quality: number }[]
+}
+
 /** A child web view the client opened, as the simulated shell saw it. */
 export interface SimWebViewRecord {
   id: string | undefined
@@ -143,6 +162,9 @@ export interface ShellSimHandle {
   readonly plugins: FakePlugins
   readonly oauth: SimOauth
   readonly payment: SimPayment
+  readonly camera: PictureSourceSim
+  readonly gallery: PictureSourceSim
+  readonly resizer: ResizerSim
   /** Every child web view created in this run, oldest first. */
   readonly webViews: readonly SimWebViewRecord[]
   /**

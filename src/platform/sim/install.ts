@@ -9,6 +9,7 @@ import { createSimOauth } from './oauth'
 import { cookieStorage } from './native-storage'
 import type { SimOptions } from './options'
 import { createSimPayment } from './payment'
+import { createPictures } from './pictures'
 import { createPluginRegistry } from './plugins'
 import { createSimShellKit } from './shell-kit'
 import { createSimClipboard } from './clipboard'
@@ -35,6 +36,7 @@ export function installShellSim(win: Window & typeof globalThis, options: SimOpt
   const setup = win.shellSimSetup ?? {}
   const oauth = createSimOauth(win, setup)
   const payment = createSimPayment(win, setup)
+  const pictures = createPictures(win, options.os)
   const webViews = createSimWebViews(win)
   const permissions = createSimPermissions(win)
   const clipboard = createSimClipboard()
@@ -46,6 +48,7 @@ export function installShellSim(win: Window & typeof globalThis, options: SimOpt
     payment: payment.services,
     net: { XMLHttpRequest: NativeRequest },
     channel: { post: (data) => kit.deliver(MAIN_WEBVIEW_ID, data) },
+    pictures: pictures.services,
     webviews: webViews.services,
     permissions: permissions.services,
     clipboard: clipboard.services,
@@ -96,6 +99,9 @@ export function installShellSim(win: Window & typeof globalThis, options: SimOpt
     plugins,
     oauth: oauth.state,
     payment: payment.state,
+    camera: pictures.camera,
+    gallery: pictures.gallery,
+    resizer: pictures.resizer,
     webViews: webViews.records,
     loadWebView: (id, page) => webViews.load(id, page),
     permissions: permissions.state,

@@ -1,0 +1,56 @@
+// The shell's camera, gallery, file system and image resizer as promises. Every operation
+// resolves with no value when the shell lacks the service, the user cancels or the service fails:
+// callers treat all three alike (nothing to upload).
+import { nativeShell, osName, OS_IOS } from './shell'
+import type { NativeError, NativeFileEntry, NativePictures, ResizeOptions } from './types'
+
+function pictures(): NativePictures | undefined {
+  return nativeShell()?.pictures
+}
+
+/** Runs one callback-style service call; a call that throws counts as a failure. */
+function settle<T>(call: (done: (value: T) => void, fail: (error: NativeError) => void) => void): Promise<T | undefined> {
+  return new Promise((resolve) => {
+    try {
+      call(resolve, () => resolve(undefined))
+    } catch {
+      resolve(undefined)
+    }
+  })
+}
+
+/** Takes a photo with the first camera, at its first resolution and format; the captured file's path. */
+export function takePhoto(): Promise<string | undefined> {
+  const service = pictures()
+  if (!service) return Promise.resolve(undefined)
+  return settle((done, fail) => {
+    const camera = service.camera.getCamera()
+    const options = { resolution: camera.supportedImageResolutions[0], format: camera.supportedImageFormats[0] }
+    camera.captureImage(done, fail, options)
+  })
+}
+
+/** Lets the user pick one picture of the gallery (pictures only); its path. */
+export function pickPicture(): Promise<string | undefined> {
+  const service = pictures()
+  if (!service) return Promise.resolve(undefined)
+  return settle((done, fail) => service.gallery.pick(done, fail, { filter: 'image' }))
+}
+
+/** The address under which the web view reads the file at `path`; Android and iOS name it differently. */
+export async function localPictureAddress(path: string): Promise<string | undefined> {
+  const service = pictures()
+  if (!service) return undefined
+  const entry = await settle<NativeFileEntry>((done, fail) =>
+    service.files.resolve(path, done, fail),
+  )
+  if (!entry) return undefined
+  return (osName() === OS_IOS ? entry.fileUrl : entry.localUrl) || undefined
+}
+
+/** Re-encodes the picture at `url` into multipart form data with the picture under `options.field`. */
+export function resizeToForm(url: string, options: ResizeOptions): Promise<FormData | undefined> {
+  const service = pictures()
+  if (!service) return Promise.resolve(undefined)
+  return settle((done, fail) => service.resizer.toForm(url, options, done, fail))
+}
