@@ -27,7 +27,8 @@ import { commentRoutes } from './comment'
 import { commonRoutes } from './common'
 import { extensionApiRoutes } from './extensionApi'
 import { historyRoutes } from './history'
+import { homeFeedsRoutes } from './homeFeeds'
 import { loginRoutes } from './login'
 import { myRoutes } from './my'
 
-export const apiRoutes: Route[] = [...commonRoutes, ...cartRoutes, ...commentRoutes, ...myRoutes, ...loginRoutes, ...extensionApiRoutes, ...collectionRoutes, ...historyRoutes]
+export const apiRoutes: Route[] = [...commonRoutes, ...cartRoutes, ...commentRoutes, ...myRoutes, ...loginRoutes, ...extensionApiRoutes, ...collectionRoutes, ...historyRoutes, ...homeFeedsRoutes]
