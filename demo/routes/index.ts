@@ -25,10 +25,11 @@ import { cartRoutes } from './cart'
 import { collectionRoutes } from './collection'
 import { commentRoutes } from './comment'
 import { commonRoutes } from './common'
+import { decorateRoutes } from './decorate'
 import { extensionApiRoutes } from './extensionApi'
 import { historyRoutes } from './history'
 import { homeFeedsRoutes } from './homeFeeds'
 import { loginRoutes } from './login'
 import { myRoutes } from './my'
 
-export const apiRoutes: Route[] = [...commonRoutes, ...cartRoutes, ...commentRoutes, ...myRoutes, ...loginRoutes, ...extensionApiRoutes, ...collectionRoutes, ...historyRoutes, ...homeFeedsRoutes]
+export const apiRoutes: Route[] = [...commonRoutes, ...cartRoutes, ...commentRoutes, ...myRoutes, ...loginRoutes, ...extensionApiRoutes, ...collectionRoutes, ...historyRoutes, ...decorateRoutes, ...homeFeedsRoutes]

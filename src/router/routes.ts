@@ -40,7 +40,8 @@ export const screenRoutes: RouteRecordRaw[] = [
   { path: '/grassWriterInfo', component: pending, meta: { title: '作者主页' } },
   // The capitalised form is the one pushed for a new article.
   { path: '/saveGrassArticle', alias: '/SaveGrassArticle', component: pending, meta: { title: '发布种草' } },
-  { path: '/webpage', component: pending, meta: { title: '活动页', backKey: 'pressTwiceToQuit' } },
+  // One kept screen per page id: another page opens a screen of its own.
+  { path: '/webpage', component: () => import('@/views/decorate/webpage.vue'), meta: { title: '活动页', backKey: 'pressTwiceToQuit', cacheBy: 'pageId' } },
   { path: '/finance', component: pending, meta: { title: '理财' } },
 
   // Goods detail and reviews
