@@ -21,15 +21,32 @@
 //   `api = apiCaller(demo)` from ../testing; `api.call(path, params, { token: await api.login() })`
 //   for a "/p/" path; `demo.reset()` before each test.
 import type { Route } from '../endpoint'
+import { accountRoutes } from './account'
 import { cartRoutes } from './cart'
 import { collectionRoutes } from './collection'
 import { commentRoutes } from './comment'
 import { commonRoutes } from './common'
 import { decorateRoutes } from './decorate'
+import { discoveryRoutes } from './discovery'
 import { extensionApiRoutes } from './extensionApi'
+import { grassRoutes } from './grass'
 import { historyRoutes } from './history'
 import { homeFeedsRoutes } from './homeFeeds'
 import { loginRoutes } from './login'
 import { myRoutes } from './my'
 
-export const apiRoutes: Route[] = [...commonRoutes, ...cartRoutes, ...commentRoutes, ...myRoutes, ...loginRoutes, ...extensionApiRoutes, ...collectionRoutes, ...historyRoutes, ...decorateRoutes, ...homeFeedsRoutes]
+export const apiRoutes: Route[] = [
+  ...commonRoutes,
+  ...cartRoutes,
+  ...commentRoutes,
+  ...myRoutes,
+  ...loginRoutes,
+  ...extensionApiRoutes,
+  ...collectionRoutes,
+  ...historyRoutes,
+  ...decorateRoutes,
+  ...accountRoutes,
+  ...discoveryRoutes,
+  ...grassRoutes,
+  ...homeFeedsRoutes,
+]
