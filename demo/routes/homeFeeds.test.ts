@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import type { AffiliateGoods, CursorResult } from '../../src/api/index'
-import type { PageResult } from '../../src/api/types'
+import type { ApiResponse, PageResult } from '../../src/api/types'
 import { buildDemo, type Demo } from '../server'
 import { apiCaller } from '../testing'
 import { CURSOR_TYPES } from '../fixtures/homeFeeds'
@@ -32,7 +32,7 @@ describe('the home feeds', () => {
       const seen: unknown[] = []
       let min_id: string | number | undefined = 1
       while (min_id !== undefined && seen.length < 5) {
-        const reply = await api.call<CursorResult<AffiliateGoods>>('/goods/getGoodsList', { goodsType, min_id }, GET)
+        const reply: ApiResponse<CursorResult<AffiliateGoods>> = await api.call<CursorResult<AffiliateGoods>>('/goods/getGoodsList', { goodsType, min_id }, GET)
         expect(reply.result!.goodsList).toHaveLength(10)
         min_id = reply.result!.min_id
         seen.push(min_id)
