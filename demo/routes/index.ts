@@ -32,6 +32,7 @@ import { discoveryRoutes } from './discovery'
 import { extensionApiRoutes } from './extensionApi'
 import { grassRoutes } from './grass'
 import { historyRoutes } from './history'
+import { homeFeedsRoutes } from './homeFeeds'
 import { loginRoutes } from './login'
 import { myRoutes } from './my'
 
@@ -49,4 +50,5 @@ export const apiRoutes: Route[] = [
   ...discoveryRoutes,
   ...grassRoutes,
   ...appPayCentreRoutes,
+  ...homeFeedsRoutes,
 ]
