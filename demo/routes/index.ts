@@ -30,10 +30,14 @@ import { commonRoutes } from './common'
 import { decorateRoutes } from './decorate'
 import { discoveryRoutes } from './discovery'
 import { extensionApiRoutes } from './extensionApi'
+import { feedbackRoutes } from './feedback'
 import { grassRoutes } from './grass'
 import { historyRoutes } from './history'
 import { homeFeedsRoutes } from './homeFeeds'
 import { loginRoutes } from './login'
+import { messageRoutes } from './message'
+import { newsRoutes } from './news'
+import { questionRoutes } from './question'
 import { myRoutes } from './my'
 
 export const apiRoutes: Route[] = [
@@ -51,4 +55,8 @@ export const apiRoutes: Route[] = [
   ...grassRoutes,
   ...appPayCentreRoutes,
   ...homeFeedsRoutes,
+  ...messageRoutes,
+  ...feedbackRoutes,
+  ...questionRoutes,
+  ...newsRoutes,
 ]

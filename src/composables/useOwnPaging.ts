@@ -4,7 +4,8 @@
 // The first page is asked when the screen is set up, so the list's own first check cannot find
 // it idle and finished before page 1 has answered.
 import { computed, onScopeDispose, reactive } from 'vue'
-import { isSuccess, type PageResult } from '@/api/types'
+import { isSuccess, messageOf, type PageResult } from '@/api/types'
+import { toast } from '@/utils/feedback'
 import { isMore, processData } from '@/utils/pageUtils'
 
 /** How long asking for more waits before it asks, in ms. */
@@ -122,4 +123,23 @@ export function useOwnPaging<T>(fetchPage: (params: { curPageNO: number }) => Pr
   })
 
   return { list, showEmpty, listBinding, onLoad, restart }
+}
+
+/**
+ * A page call that tells the member why a page did not come: a refusal toasts the server's `msg`,
+ * no reply toasts `noReply` (after the HTTP client's own network toast); both for 1000 ms.
+ */
+export function withPageToasts<P, R>(fetchPage: (params: P) => Promise<R>, noReply: string): (params: P) => Promise<R> {
+  return async (params) => {
+    let res: R
+    try {
+      res = await fetchPage(params)
+    } catch (error) {
+      toast(noReply, 1000)
+      throw error
+    }
+    const msg = messageOf(res)
+    if (!isSuccess(res) && msg) toast(msg, 1000)
+    return res
+  }
 }
