@@ -73,3 +73,8 @@ export function onPluginCallback(listener: (message: PluginCallbackMessage) => v
     listener({ callbackId, callbackArgs: Array.isArray(callbackArgs) ? callbackArgs : [] })
   })
 }
+
+/** The shell's own toast; nothing in a browser. */
+export function nativeToast(message: string): void {
+  if (window.nativeShell) window.shellBridge?.toast(message)
+}
