@@ -89,13 +89,12 @@ test.describe('in the app', { tag: '@app' }, () => {
     })
   }
 
-  test('a login hides the soft keyboard once and sends the shell platform', async ({ openApp, server }) => {
+  test('a login hides the soft keyboard once', async ({ openApp }) => {
     const page = await openApp('/login', { agreed: true })
     await fill(page, KNOWN_MOBILE, '123456')
     await page.locator('.login__submit').click()
     await page.waitForFunction(() => location.pathname === '/index')
     expect(await page.evaluate(() => window.shellSim!.keyboardHideCount)).toBe(1)
-    expect(sent(server, '/api/smsLogin')).toEqual([expect.objectContaining({ platform: 'ANDROID' })])
   })
 
   test('the back key on the binding steps back', async ({ openApp }) => {

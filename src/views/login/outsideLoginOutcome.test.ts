@@ -1,3 +1,4 @@
+import type { LocationQuery } from 'vue-router'
 import { outsideLoginOutcome } from './outsideLoginOutcome'
 import { passport, tokenManage, TOKEN_KEY } from '@/utils/Cache'
 
@@ -44,7 +45,7 @@ describe('outsideLoginOutcome', () => {
     expect(tokenManage.getToken()).toBeUndefined()
   })
 
-  it.each([{ status: '0', msg: '授权失败' }, { status: 'x' }, {}, { status: ['3', '1'] }])('%j stores nothing and goes home', (query) => {
+  it.each<LocationQuery>([{ status: '0', msg: '授权失败' }, { status: 'x' }, {}, { status: ['3', '1'] }])('%j stores nothing and goes home', (query) => {
     expect(outsideLoginOutcome({ ...query, token: JSON.stringify(sent), passportIdKey: 'pk' })).toBe('/index')
     expect(localStorage.length + sessionStorage.length).toBe(0)
   })
