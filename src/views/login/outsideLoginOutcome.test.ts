@@ -22,15 +22,9 @@ beforeEach(() => {
 describe('outsideLoginOutcome', () => {
   it('stores exactly the seven token fields of outcome 1, given as text, and goes home', () => {
     expect(outsideLoginOutcome({ status: '1', token: JSON.stringify(sent) })).toBe('/index')
-    expect(JSON.parse(localStorage.getItem(TOKEN_KEY)!)).toEqual({
-      id: 7,
-      platform: 'H5',
-      accessToken: 'a1',
-      securiyCode: 's1',
-      userId: 1001,
-      userName: 'vx_1001',
-      verId: '1.0',
-    })
+    const { deviceId: _device, nickName: _nickName, ...kept } = sent
+    expect(JSON.parse(localStorage.getItem(TOKEN_KEY)!)).toEqual(kept)
+    expect(Object.keys(kept)).toHaveLength(7)
     expect(passport.getPassportIdKey()).toBeUndefined()
   })
 
