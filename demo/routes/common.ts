@@ -5,6 +5,7 @@ import { fail, ok } from '../envelope'
 import type { BIND_PHONE_SMS_SOURCE } from '../../src/api/common/common'
 import { appSetting, payTypes } from '../fixtures/common'
 import { stateKey, type DemoState } from '../state'
+import { passKeyWaiting } from './login'
 
 /** Where uploaded pictures are kept, below the picture base. */
 export const UPLOAD_DIR = 'upload/'
@@ -48,7 +49,7 @@ export const commonRoutes: Route[] = [
     // A number without an account answers -3 on the SMS login: the client then asks for an invite code.
     if (source === 'smsLogin' && !knownMobile(ctx.state, mobile!)) return fail('该手机号未注册', -3)
     // A binding code is only for an outside login that is waiting for a mobile.
-    if (source === BIND_PHONE_SOURCE && !field(ctx.body, 'passportIdKey')) return fail('授权已失效，请重新登录')
+    if (source === BIND_PHONE_SOURCE && !passKeyWaiting(ctx.state, field(ctx.body, 'passportIdKey') ?? '')) return fail('授权已失效，请重新登录')
     return ok(null, '验证码已发送')
   }),
   post('/queryPayType', () => ok(payTypes)),

@@ -144,6 +144,37 @@ test.describe('the outside-login result', { tag: '@site' }, () => {
     expect(stored).toHaveProperty('userName')
   })
 
+  test('outcome 2 keeps the pass key, and the binding logs in with it', async ({ openSite, server }) => {
+    const page = await openSite('/index')
+    await page.goto(`${server.url}/api/thirdlogin/weixin/h5/authorize`)
+    await page.waitForFunction(() => location.pathname === '/bindingPhone')
+    const key = await page.evaluate(() => sessionStorage.getItem('passportIdKey'))
+    expect(key).toBeTruthy()
+
+    await page.locator('.binding-phone__submit').click()
+    await expect(toast(page, '请输入手机号')).toBeVisible()
+    await page.locator('.binding-phone__phone input').fill('23800000000')
+    await page.locator('.binding-phone__get-code').click()
+    await expect(toast(page, '请输入正确的手机号码')).toBeVisible()
+    await page.locator('.binding-phone__phone input').fill(NEW_MOBILE)
+    await page.locator('.binding-phone__get-code').click()
+    await expect(page.locator('.binding-phone__get-code')).toHaveText(/^60s/)
+    await page.locator('.binding-phone__get-code').click()
+    expect(sent(server, '/api/sendSMSCode')).toEqual([{ mobile: NEW_MOBILE, passportIdKey: key, source: 'bindPhone' }])
+    await page.locator('.binding-phone__submit').click()
+    await expect(toast(page, '请输入验证码')).toBeVisible()
+
+    await page.locator('.binding-phone__code input').fill('123456')
+    await page.locator('.binding-phone__submit').click()
+    await expect(toast(page, '绑定成功~')).toBeVisible()
+    await page.waitForFunction(() => location.pathname === '/index')
+    expect(sent(server, '/api/bindPhone')).toEqual([{ code: '123456', phone: NEW_MOBILE, passportIdKey: key, platform: 'H5' }])
+    const stored = await page.evaluate(() => JSON.parse(localStorage.getItem('APP_TOKEN')!) as Record<string, unknown>)
+    expect(stored).not.toHaveProperty('deviceId')
+    // The key stays for the run.
+    expect(await page.evaluate(() => sessionStorage.getItem('passportIdKey'))).toBe(key)
+  })
+
   test('the binding header arrow replaces the binding by the login screen', async ({ openSite }) => {
     const page = await openSite('/index')
     await page.waitForTimeout(300)

@@ -34,6 +34,8 @@ export default defineStates({
     { state: 'failed', script: [{ method: 'POST', path: '/api/sendSMSCode', status: 500 }], act: (page) => askCode(page, NEW_MOBILE, 500) },
   ],
   '/bindingPhone': [
+    // Through the demo's WeChat return (a browser road), so the binding holds a pass key the server knows.
+    { state: 'counting', setting: 'site', path: '/api/thirdlogin/weixin/h5/authorize', act: bindCode },
     // Opened without a pass key: the server refuses the code.
     { state: 'no-pass-key', act: bindCode },
   ],
