@@ -6,21 +6,30 @@ import { toast } from '@/utils/feedback'
 
 export function useArticle<T>(fetchArticle: () => Promise<unknown>) {
   const article = ref<T>()
+  /** The article did not come; the screen offers to ask again. */
+  const failed = ref(false)
   let turn = 0
 
   async function load(): Promise<void> {
     const mine = ++turn
+    failed.value = false
     let res
     try {
       res = await fetchArticle()
     } catch {
-      if (mine === turn) toast('获取数据失败', 1000)
+      if (mine !== turn) return
+      failed.value = true
+      toast('获取数据失败', 1000)
       return
     }
     if (mine !== turn) return
-    if (isSuccess<T>(res) && res.result) article.value = res.result
-    else toast(messageOf(res) || '获取数据失败', 1000)
+    if (isSuccess<T>(res) && res.result) {
+      article.value = res.result
+      return
+    }
+    failed.value = true
+    toast(messageOf(res) || '获取数据失败', 1000)
   }
 
-  return { article, load }
+  return { article, failed, load }
 }

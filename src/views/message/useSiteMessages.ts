@@ -1,9 +1,10 @@
 // The member's site messages: the paged list with its edit mode, selection and delete.
 import { computed, onScopeDispose, ref } from 'vue'
 import { deleteList, newList, type MessageEntry, type PageParams } from '@/api/message'
-import { isSuccess, messageOf, type PageResult } from '@/api/types'
+import { isSuccess, type PageResult } from '@/api/types'
 import { useOwnPaging, withPageToasts } from '@/composables/useOwnPaging'
-import { confirmDialog, toast } from '@/utils/feedback'
+import { toast } from '@/utils/feedback'
+import { confirmedDelete } from './confirmedDelete'
 
 export interface SiteMessage extends MessageEntry {
   selected: boolean
@@ -65,18 +66,7 @@ export function useSiteMessages() {
       toast('请选择再进行操作哦~~')
       return
     }
-    if (!(await confirmDialog('是否确认此操作', '删除信息'))) return
-    let res
-    try {
-      res = await deleteList({ ids: ids.join(',') })
-    } catch {
-      return
-    }
-    if (!isSuccess(res)) {
-      toast(messageOf(res))
-      return
-    }
-    toast('删除成功')
+    if (!(await confirmedDelete('删除信息', '是否确认此操作', () => deleteList({ ids: ids.join(',') })))) return
     // Page numbers shift after a delete, so the list starts over to skip nothing.
     clearTimeout(holdTimer)
     emptyHeld.value = true

@@ -12,19 +12,26 @@ export interface HelpCategoryEntry extends HelpCategory {
 export function useHelpAccordion() {
   const questionType = ref<HelpCategoryEntry[]>([])
   const questionObject = reactive({ currIndex: 0, isActive: false })
+  /** The categories did not come; the screen offers to ask again. */
+  const failed = ref(false)
   // Raised by every tap: a reply that lands after a later tap opens nothing.
   let tap = 0
 
   async function loadCategories(): Promise<void> {
+    failed.value = false
     let res
     try {
       res = await questionApi.question()
     } catch {
+      failed.value = true
       toast('获取数据失败', 1000)
       return
     }
     if (isSuccess<{ resultList?: HelpCategory[] }>(res)) questionType.value = res.result?.resultList ?? []
-    else toast(messageOf(res), 1000)
+    else {
+      failed.value = true
+      toast(messageOf(res), 1000)
+    }
   }
 
   async function toggleSelect(newsCategoryId: number, index: number): Promise<void> {
@@ -58,5 +65,5 @@ export function useHelpAccordion() {
 
   const isOpen = (index: number) => questionObject.isActive && questionObject.currIndex === index
 
-  return { questionType, questionObject, loadCategories, toggleSelect, closeAll, isOpen }
+  return { questionType, questionObject, failed, loadCategories, toggleSelect, closeAll, isOpen }
 }
