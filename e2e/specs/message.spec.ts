@@ -1,3 +1,4 @@
+import type { DemoServer } from '../../demo/server'
 import { expect, test, type Page } from '../fixtures'
 import type {} from '../../src/platform/sim/handle'
 import { calls, fieldsOf, pagesAsked, scrollToEnd, toastWith, visit } from './member'
@@ -35,9 +36,13 @@ test.describe('message centre', () => {
     await page.locator('.message__edit').click()
     const selectAll = page.locator('.message__delete-bar .van-checkbox')
     await selectAll.click()
+    for (const count of [20, 25]) {
+      await scrollToEnd(page)
+      await expect(rows(page)).toHaveCount(count)
+      await expect(page.locator('.message__list .van-checkbox__icon--checked')).toHaveCount(count)
+    }
     await scrollToEnd(page)
-    await expect(rows(page)).toHaveCount(20)
-    await expect(page.locator('.message__list .van-checkbox__icon--checked')).toHaveCount(20)
+    await expect(page.locator('.van-list__finished-text')).toHaveText('没有更多了')
 
     await rows(page).nth(3).locator('.van-checkbox').click()
     await expect(selectAll).toHaveAttribute('aria-checked', 'false')
@@ -222,8 +227,7 @@ test.describe('feedback', () => {
 test.describe('help centre', () => {
   const heads = (page: Page) => page.locator('.question__category-head')
   const openPanels = (page: Page) => page.locator('.question__list')
-  const helpAsked = (server: { log: { path: string; query: Record<string, unknown> }[] }) =>
-    server.log.filter((e) => e.path === '/api/help/news').map((e) => e.query.newsCategoryId)
+  const helpAsked = (server: DemoServer) => calls(server, '/help/news').map((e) => e.query.newsCategoryId)
 
   test('A, B, B leaves all closed; A again opens without a request; leaving closes everything', async ({ open, server }) => {
     const page = await open('/question', { agreed: true })
