@@ -1,9 +1,10 @@
 import { randomBytes } from 'node:crypto'
+import { findAccount } from '../accounts'
 import { endSession, issueSession, knownMobile, type Session } from '../auth'
 import { field } from '../body'
 import { post, type Route } from '../endpoint'
 import { fail, ok } from '../envelope'
-import { BOUND_OPEN_IDS, DEMO_ACCOUNTS } from '../fixtures/login'
+import { BOUND_OPEN_IDS } from '../fixtures/login'
 import { stateKey } from '../state'
 
 /** Every SMS code of the demo is this one. */
@@ -34,7 +35,7 @@ export const loginRoutes: Route[] = [
   }),
 
   post('/login', (ctx) => {
-    const account = DEMO_ACCOUNTS.find((a) => a.loginName === field(ctx.body, 'loginName') && a.password === field(ctx.body, 'password'))
+    const account = findAccount(ctx.state, field(ctx.body, 'loginName') ?? '', field(ctx.body, 'password') ?? '')
     if (!account) return fail('用户名或密码错误')
     const key = field(ctx.body, 'passportIdKey')
     const identity = key ? waiting(ctx.state).get(key) : undefined
