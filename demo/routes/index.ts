@@ -39,6 +39,7 @@ import { messageRoutes } from './message'
 import { newsRoutes } from './news'
 import { questionRoutes } from './question'
 import { myRoutes } from './my'
+import { registerRoutes } from './register'
 
 export const apiRoutes: Route[] = [
   ...commonRoutes,
@@ -59,4 +60,5 @@ export const apiRoutes: Route[] = [
   ...feedbackRoutes,
   ...questionRoutes,
   ...newsRoutes,
+  ...registerRoutes,
 ]

@@ -50,4 +50,8 @@ export const BUILT_PATHS: ReadonlySet<string> = new Set([
   '/questionDetail',
   '/news',
   '/newsDetail',
+  '/agreement',
+  '/privacyAgreement',
+  '/about',
+  '/Universal',
 ])
