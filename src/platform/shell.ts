@@ -73,3 +73,8 @@ export function onPluginCallback(listener: (message: PluginCallbackMessage) => v
     listener({ callbackId, callbackArgs: Array.isArray(callbackArgs) ? callbackArgs : [] })
   })
 }
+
+/** The shell's own alert dialog; nothing in a browser. */
+export function nativeAlert(message: string, title?: string): void {
+  window.shellBridge?.alert(message, title)
+}

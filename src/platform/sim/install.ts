@@ -9,6 +9,7 @@ import { cookieStorage } from './native-storage'
 import type { SimOptions } from './options'
 import { createPictures } from './pictures'
 import { createPluginRegistry } from './plugins'
+import { createSimShare } from './share'
 import { createSimShellKit } from './shell-kit'
 import { createSimClipboard } from './clipboard'
 import { createSimPermissions } from './permissions'
@@ -31,6 +32,7 @@ export function installShellSim(win: Window & typeof globalThis, options: SimOpt
   })
   createShellApp(kit).onLaunch()
   const pictures = createPictures(win, options.os)
+  const sharing = createSimShare(win)
   const webViews = createSimWebViews(win)
   const permissions = createSimPermissions(win)
   const clipboard = createSimClipboard()
@@ -41,6 +43,7 @@ export function installShellSim(win: Window & typeof globalThis, options: SimOpt
     net: { XMLHttpRequest: NativeRequest },
     channel: { post: (data) => kit.deliver(MAIN_WEBVIEW_ID, data) },
     pictures: pictures.services,
+    ...sharing.services,
     webviews: webViews.services,
     permissions: permissions.services,
     clipboard: clipboard.services,
@@ -92,6 +95,8 @@ export function installShellSim(win: Window & typeof globalThis, options: SimOpt
     camera: pictures.camera,
     gallery: pictures.gallery,
     resizer: pictures.resizer,
+    share: sharing.share,
+    apps: sharing.apps,
     webViews: webViews.records,
     loadWebView: (id, page) => webViews.load(id, page),
     permissions: permissions.state,
