@@ -104,6 +104,10 @@ export default defineConfig(({ mode }) => {
       // The phone's time zone in every date test.
       env: { TZ: 'Asia/Shanghai' },
       restoreMocks: true,
+      // Routes load their real screens, which can take a while on a busy machine.
+      testTimeout: 15000,
+      // Screens import the UI kit's style modules; Vite takes those in (Node cannot load style sheets).
+      server: { deps: { inline: [/vant\/es\/.*style/] } },
     },
   }
 })

@@ -16,7 +16,10 @@ export interface Session {
 const sessions = stateKey('sessions', () => new Map<string, Session>())
 
 /** Demo users by mobile number; a new number gets the next id. */
-const userIds = stateKey('users', () => new Map<string, number>([['13800000000', 1001]]))
+const userIds = stateKey('users', () => new Map<string, number>([
+  ['13800000000', 1001],
+  ['13900000000', 1002],
+]))
 
 export function knownMobile(state: DemoState, mobile: string): boolean {
   return userIds(state).has(mobile)

@@ -31,3 +31,13 @@ export function stateKey<T>(key: string, init: () => T): (state: DemoState) => T
   declared.add(key)
   return (state) => state.get(key, init)
 }
+
+/** A group's records kept per user: `perUser('orders', () => [])(ctx.state, userId)`, made on first use. */
+export function perUser<T>(key: string, init: () => T): (state: DemoState, userId: number) => T {
+  const byUser = stateKey(key, () => new Map<number, T>())
+  return (state, userId) => {
+    const all = byUser(state)
+    if (!all.has(userId)) all.set(userId, init())
+    return all.get(userId)!
+  }
+}

@@ -1,11 +1,11 @@
 import { field } from '../body'
 import { get, post, type Route } from '../endpoint'
 import { fail, ok } from '../envelope'
-import { invitees, inviterInfo, inviters, teamInfo, userCenter } from '../fixtures/my'
+import { invitees, inviterInfo, inviters, memberOf, teamInfo } from '../fixtures/my'
 import { page } from '../paging'
 
 export const myRoutes: Route[] = [
-  post('/p/userCenter', () => ok(userCenter)),
+  post('/p/userCenter', (ctx) => ok(memberOf(ctx.session).centre)),
   get('/getUserByInviteCode', (ctx) => {
     const code = field(ctx.query, 'inviteCode') ?? ''
     return Object.hasOwn(inviters, code) ? ok(inviters[code as keyof typeof inviters]) : ok(null, '邀请码不存在')

@@ -103,7 +103,8 @@ test('in the app, two back presses 1200 ms apart on the home tab warn twice and 
   expect(await quits()).toBe(1)
 })
 
-for (const start of ['/cart', '/my']) {
+// The member centre's own spec presses the back key on its built screen.
+for (const start of ['/cart']) {
   test(`in the app, the back key on ${start} goes forward to the home tab`, { tag: '@app' }, async ({ openApp }) => {
     const page = await openApp(start)
     await page.waitForFunction((p) => document.querySelector('.pending-screen__path')?.textContent === p, start)
@@ -115,10 +116,13 @@ for (const start of ['/cart', '/my']) {
 }
 
 test('in the app, a screen that installs no back handler keeps the one of the screen before it', { tag: '@app' }, async ({ openApp }) => {
-  const page = await openApp('/my')
+  const page = await openApp('/cart')
   await agree(page)
-  await page.waitForFunction(() => document.querySelector('.pending-screen__path')?.textContent === '/my')
-  await page.locator('.tab-bar [data-path="/discovery"]').click()
+  await page.waitForFunction(() => document.querySelector('.pending-screen__path')?.textContent === '/cart')
+  await page.evaluate(() => {
+    history.pushState(null, '', '/discovery')
+    dispatchEvent(new PopStateEvent('popstate', { state: null }))
+  })
   await page.waitForFunction(() => document.querySelector('.pending-screen__path')?.textContent === '/discovery')
   await page.evaluate(() => window.shellSim!.pressBack())
   await page.waitForFunction(() => location.pathname === '/index')

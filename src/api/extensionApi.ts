@@ -24,10 +24,26 @@ export interface ApplyCashParams {
   money: number
 }
 
+/** The member's promoter application; `status` 1 is an approved promoter. */
+export interface PromoterApplication {
+  status: number
+  [field: string]: unknown
+}
+
+/** The promoter's commission figures (amounts in yuan). */
+export interface PromoterFigures {
+  totalCommis?: number
+  settledCommis?: number
+  unsettledCommis?: number
+  cashableCommis?: number
+  fansCount?: number
+  [field: string]: unknown
+}
+
 /** `reset` 1 also asks for the form's prefill data. */
-export const applyPromoter = (params?: { reset: 1 }) => post<ApiResponse>('/p/appPromoter/applyPromoter', params)
+export const applyPromoter = (params?: { reset: 1 }) => post<ApiResponse<PromoterApplication>>('/p/appPromoter/applyPromoter', params)
 export const submitPromoter = (params: SubmitPromoterParams) => post<ApiResponse>('/p/appPromoter/submitPromoter', params)
-export const myPromoter = () => post<ApiResponse>('/p/myPromoter')
+export const myPromoter = () => post<ApiResponse<PromoterFigures>>('/p/myPromoter')
 export const myPromoterUser = (params: PageParams) => post<ApiResponse>('/p/myPromoterUser', params)
 export const myCommisDetailList = (params: PageParams) => post<ApiResponse<PageResult>>('/p/myCommisDetailList', params)
 /** The commission that can be withdrawn now. */

@@ -9,7 +9,11 @@ export interface MemberCentreInfo {
   /** The member's own invite code. */
   inviteCode: string
   /** Order counts per order state (1 to pay, 2 to ship, 3 to receive). */
-  subCountsDtoList: { status: number; subCounts: number }[]
+  subCountsDtoList?: { status: number; subCounts: number }[]
+  /** Shown on the member card. */
+  nickName?: string
+  /** Relative picture path of the portrait. */
+  portraitPic?: string
   [field: string]: unknown
 }
 

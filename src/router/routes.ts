@@ -65,8 +65,8 @@ export const screenRoutes: RouteRecordRaw[] = [
   { path: '/editData', component: pending, meta: { title: '修改资料' } },
   { path: '/about', component: pending, meta: { title: '关于我们' } },
   { path: '/Universal', component: pending, meta: { title: '通用设置' } },
-  { path: '/collection', component: pending, meta: { title: '我的收藏' } },
-  { path: '/history', component: pending, meta: { title: '我的足迹' } },
+  { path: '/collection', component: () => import('@/views/collection/collection.vue'), meta: { title: '我的收藏' } },
+  { path: '/history', component: () => import('@/views/history/history.vue'), meta: { title: '我的足迹' } },
   { path: '/message', component: pending, meta: { title: '消息中心' } },
   { path: '/messageDet', component: pending, meta: { title: '消息详情' } },
   { path: '/radioMsg', component: pending, meta: { title: '公告' } },
@@ -76,7 +76,7 @@ export const screenRoutes: RouteRecordRaw[] = [
   { path: '/news', component: pending, meta: { title: '资讯' } },
   { path: '/newsDetail', component: pending, meta: { title: '资讯详情' } },
   { path: '/feedback', component: pending, meta: { title: '意见反馈' } },
-  { path: '/my', component: pending, meta: { title: '我的', backKey: 'toHome' } },
+  { path: '/my', component: () => import('@/pages/my/my.vue'), meta: { title: '我的', backKey: 'toHome' } },
 
   // Child web views
   { path: '/commonWeb', component: () => import('@/views/webPage/commonWeb.vue'), meta: { title: '网页' } },

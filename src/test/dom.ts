@@ -26,8 +26,11 @@ export function toastText(): string | undefined {
   return toasts.at(-1)?.textContent?.trim()
 }
 
-/** Polls until `check` holds (real timers), failing after `ms`. */
-export async function until(check: () => boolean, ms = 2000): Promise<void> {
+/**
+ * Polls until `check` holds (real timers), failing after `ms`. Generous: a route's first visit
+ * loads its real screen, which takes a while on a busy machine.
+ */
+export async function until(check: () => boolean, ms = 10000): Promise<void> {
   const end = Date.now() + ms
   while (!check()) {
     if (Date.now() > end) throw new Error('condition not met in time')

@@ -66,10 +66,28 @@ export function defineHandover<Records>(shapes: Shapes<Records>, storage: () => 
 }
 
 /** Key → record of every hand-over. Each screen adds its own keys here, with their shapes below. */
-// eslint-disable-next-line @typescript-eslint/no-empty-object-type
-export interface HandoverRecords {}
+export interface HandoverRecords {
+  /** The member's level as text, kept by the member centre (read by the fans screen). */
+  agentLevel: string
+  /** The member's own invite code, kept by the member centre (read by the poster and the share page). */
+  inviteCode: string
+  /** The order list's tab: " " all orders, "1" to "5" an order state. */
+  status: OrderListTab
+  /** The review list's tab: 0 reviews to write, 1 reviews written. */
+  reviewStatus: ReviewListTab
+}
 
-const SHAPES: Shapes<HandoverRecords> = {}
+export const ORDER_LIST_TABS = [' ', '1', '2', '3', '4', '5'] as const
+export type OrderListTab = (typeof ORDER_LIST_TABS)[number]
+export const REVIEW_LIST_TABS = [0, 1] as const
+export type ReviewListTab = (typeof REVIEW_LIST_TABS)[number]
+
+const SHAPES: Shapes<HandoverRecords> = {
+  agentLevel: isText,
+  inviteCode: isText,
+  status: oneOf(...ORDER_LIST_TABS),
+  reviewStatus: oneOf(...REVIEW_LIST_TABS),
+}
 
 /** The client's hand-over storage, in per-run storage. */
 export const handover: Handover<HandoverRecords> = defineHandover(SHAPES)

@@ -1,0 +1,126 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { effectScope } from 'vue'
+import { flushPromises } from '@vue/test-utils'
+import { MORE_DELAY_MS, useOwnPaging } from './useOwnPaging'
+
+/** `total` entries served in pages of 10; `script` overrides the reply of a page. */
+function server(total: number, script: Record<number, () => Promise<unknown>> = {}) {
+  const asked: number[] = []
+  const fetchPage = vi.fn(({ curPageNO }: { curPageNO: number }) => {
+    asked.push(curPageNO)
+    const scripted = script[curPageNO]
+    if (scripted) return scripted()
+    const from = (curPageNO - 1) * 10
+    const resultList = Array.from({ length: Math.max(0, Math.min(10, total - from)) }, (_, i) => from + i + 1)
+    return Promise.resolve({ status: 1, msg: '', result: { total, resultList } })
+  })
+  return { asked, fetchPage }
+}
+
+const scope = effectScope()
+function start(fetchPage: (p: { curPageNO: number }) => Promise<unknown>) {
+  const paging = scope.run(() => useOwnPaging<number>(fetchPage))!
+  paging.restart()
+  return paging
+}
+
+/** What the load-more list does when it wants more: raise `loading`, then ask. */
+async function more(paging: ReturnType<typeof start>) {
+  paging.list.loading = true
+  paging.onLoad()
+  await vi.advanceTimersByTimeAsync(MORE_DELAY_MS)
+  await flushPromises()
+}
+
+beforeEach(() => vi.useFakeTimers())
+afterEach(() => vi.useRealTimers())
+
+describe('useOwnPaging', () => {
+  it('pages 12 entries as 10 and 2, then finishes without asking a third page', async () => {
+    const { asked, fetchPage } = server(12)
+    const paging = start(fetchPage)
+    expect(paging.list.loading).toBe(true)
+    await flushPromises()
+    expect(paging.list.respondResultList).toHaveLength(10)
+    await more(paging)
+    expect(paging.list.respondResultList).toHaveLength(12)
+    await more(paging)
+    expect(asked).toEqual([1, 2])
+    expect(paging.list).toMatchObject({ finished: true, loading: false })
+    expect(paging.showEmpty.value).toBe(false)
+  })
+
+  it('waits before asking for more', async () => {
+    const { asked, fetchPage } = server(25)
+    const paging = start(fetchPage)
+    await flushPromises()
+    paging.onLoad()
+    await vi.advanceTimersByTimeAsync(MORE_DELAY_MS - 1)
+    expect(asked).toEqual([1])
+    await vi.advanceTimersByTimeAsync(1)
+    expect(asked).toEqual([1, 2])
+  })
+
+  it.each([
+    ['an empty first page', { status: 1, msg: '', result: { total: 0, resultList: [] } }],
+    ['a refused first page', { status: 0, msg: 'x' }],
+    ['a first page without a list', { status: 1, msg: '', result: {} }],
+  ])('%s shows the empty view and then finishes', async (_, reply) => {
+    const paging = start(() => Promise.resolve(reply))
+    await flushPromises()
+    expect(paging.showEmpty.value).toBe(true)
+    await more(paging)
+    expect(paging.list.finished).toBe(true)
+  })
+
+  it.each([
+    ['refused', () => Promise.resolve({ status: 0, msg: 'x' })],
+    ['without a list', () => Promise.resolve({ status: 1, msg: '', result: null })],
+    ['without a reply', () => Promise.reject(new Error('offline'))],
+  ])('a later page %s keeps the loaded entries and is asked again', async (_, reply) => {
+    let failing = true
+    const { asked, fetchPage } = server(25, { 2: () => (failing ? reply() : Promise.resolve({ status: 1, msg: '', result: { total: 25, resultList: [11, 12] } })) })
+    const paging = start(fetchPage)
+    await flushPromises()
+    await more(paging)
+    expect(paging.list.respondResultList).toHaveLength(10)
+    expect(paging.list).toMatchObject({ error: true, loading: false, finished: false })
+    expect(paging.showEmpty.value).toBe(false)
+    failing = false
+    paging.list.error = false
+    await more(paging)
+    expect(asked).toEqual([1, 2, 2])
+    expect(paging.list.respondResultList).toHaveLength(12)
+  })
+
+  it('a first page without a reply can be asked again', async () => {
+    let failing = true
+    const { asked, fetchPage } = server(3, { 1: () => (failing ? Promise.reject(new Error('offline')) : Promise.resolve({ status: 1, msg: '', result: { total: 3, resultList: [1, 2, 3] } })) })
+    const paging = start(fetchPage)
+    await flushPromises()
+    expect(paging.list).toMatchObject({ error: true, finished: false })
+    expect(paging.showEmpty.value).toBe(false)
+    failing = false
+    await more(paging)
+    expect(asked).toEqual([1, 1])
+    expect(paging.list.respondResultList).toEqual([1, 2, 3])
+  })
+
+  it('starting over drops the reply and the wait of the earlier run', async () => {
+    let answerOld: (v: unknown) => void = () => {}
+    const replies = [
+      () => new Promise((r) => (answerOld = r)),
+      () => Promise.resolve({ status: 1, msg: '', result: { total: 1, resultList: [99] } }),
+    ]
+    const fetchPage = vi.fn(() => replies.shift()!())
+    const paging = start(fetchPage)
+    paging.onLoad()
+    paging.restart()
+    await flushPromises()
+    answerOld({ status: 1, msg: '', result: { total: 30, resultList: [1, 2, 3] } })
+    await vi.advanceTimersByTimeAsync(MORE_DELAY_MS)
+    await flushPromises()
+    expect(paging.list.respondResultList).toEqual([99])
+    expect(fetchPage).toHaveBeenCalledTimes(2)
+  })
+})

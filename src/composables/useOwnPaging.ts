@@ -1,0 +1,125 @@
+// A list that keeps its own paging fields (the page last asked for, the loaded entries, the
+// server's `total`, `loading`, `finished` and the empty flag `Nomsg`) and takes every reply in
+// through `processData`. Wired for the UI kit's load-more list: `<van-list v-bind="listBinding">`.
+// The first page is asked when the screen is set up, so the list's own first check cannot find
+// it idle and finished before page 1 has answered.
+import { computed, onScopeDispose, reactive } from 'vue'
+import { isSuccess, type PageResult } from '@/api/types'
+import { isMore, processData } from '@/utils/pageUtils'
+
+/** How long asking for more waits before it asks, in ms. */
+export const MORE_DELAY_MS = 500
+
+export interface OwnPagingState<T> {
+  requestParams: { curPageNO: number }
+  respondResultList: T[]
+  total: number | string
+  loading: boolean
+  finished: boolean
+  /** A page did not come; the list offers to ask it again. */
+  error: boolean
+  Nomsg: boolean
+}
+
+export function useOwnPaging<T>(fetchPage: (params: { curPageNO: number }) => Promise<unknown>) {
+  const list = reactive({
+    requestParams: { curPageNO: 1 },
+    respondResultList: [],
+    total: '',
+    loading: false,
+    finished: false,
+    error: false,
+    Nomsg: false,
+  }) as OwnPagingState<T>
+  // Raised by every start-over: replies and waits of an earlier run are dropped.
+  let run = 0
+  let timer: ReturnType<typeof setTimeout> | undefined
+  // The page in `requestParams` did not come and is asked again next.
+  let retry = false
+
+  async function getData(isAppend: boolean): Promise<void> {
+    const mine = run
+    list.loading = true
+    list.error = false
+    list.Nomsg = false
+    let res: unknown
+    try {
+      res = await fetchPage({ ...list.requestParams })
+    } catch {
+      // No reply: the list stays as it was; the HTTP client has shown why.
+      if (mine !== run) return
+      list.loading = false
+      list.error = retry = true
+      return
+    }
+    if (mine !== run) return
+    const listed = isSuccess<PageResult<T>>(res) && Array.isArray(res.result?.resultList)
+    if (isAppend && !listed) {
+      // A later page that did not come keeps the loaded entries and can be asked again.
+      list.loading = false
+      list.error = retry = true
+      return
+    }
+    // A first page always lands on an empty list (entry or start-over), so one without entries leaves it empty.
+    const data = await processData<T>({ isAppend, res, loading: list.loading, Nomsg: list.Nomsg, respondResultList: list.respondResultList, total: list.total })
+    if (mine !== run) return
+    list.respondResultList = data.respondResultList
+    list.total = data.total
+    list.Nomsg = data.Nomsg
+    list.loading = false
+  }
+
+  /** The list wants more: after a short wait, the next page while entries are missing, else finished. */
+  function onLoad(): void {
+    const mine = run
+    clearTimeout(timer)
+    timer = setTimeout(() => {
+      if (mine !== run) return
+      if (retry) {
+        retry = false
+        void getData(list.requestParams.curPageNO > 1)
+      } else if (isMore(list.respondResultList, list.respondResultList.length, list.total)) {
+        list.requestParams.curPageNO += 1
+        void getData(true)
+      } else {
+        list.loading = false
+        list.finished = true
+      }
+    }, MORE_DELAY_MS)
+  }
+
+  /** Starts the list over from its first page. */
+  function restart(): void {
+    run += 1
+    clearTimeout(timer)
+    retry = false
+    list.requestParams.curPageNO = 1
+    list.respondResultList = []
+    list.total = ''
+    list.finished = false
+    void getData(false)
+  }
+
+  /** The empty view shows only over an empty list. */
+  const showEmpty = computed(() => list.Nomsg && list.respondResultList.length === 0)
+
+  /** The load-more list's props and events; the list never asks by itself before page 1 answered. */
+  const listBinding = computed(() => ({
+    loading: list.loading,
+    error: list.error,
+    finished: list.finished,
+    finishedText: list.respondResultList.length ? '没有更多了' : '',
+    errorText: '加载失败，点击重新加载',
+    immediateCheck: false,
+    'onUpdate:loading': (loading: boolean) => (list.loading = loading),
+    'onUpdate:error': (error: boolean) => (list.error = error),
+    onLoad,
+  }))
+
+  onScopeDispose(() => {
+    run += 1
+    clearTimeout(timer)
+  })
+
+  return { list, showEmpty, listBinding, onLoad, restart }
+}
