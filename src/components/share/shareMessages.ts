@@ -1,6 +1,7 @@
 // What the two share sheets send, per provider, and the goods sheet's copy text.
 import config from '@/config'
-import { pictureAddress, type ShareMessage } from '@/service/share'
+import { pictureAddress, shareService, type ShareMessage } from '@/service/share'
+import { briefLoadingToast, toast } from '@/utils/feedback'
 
 export const DEFAULT_SHARE_TEXT = 'Vornix·一种有趣的创业方式'
 /** The picture server's resize of a thumbnail to 200 px width. */
@@ -15,19 +16,30 @@ export interface ShareOrder {
   message: ShareMessage
 }
 
-export interface GoodsShareFields {
+/** What both sheets take from their host. */
+export interface SheetProps {
   shareTitle?: string
   shareContent?: string
+  /** A picture path, or a full address. */
   sharePhoto?: string
+  /** The sheet shows while true; the host turns it off on `showLayer`. */
+  showPopup?: boolean
+}
+
+export const SHEET_DEFAULTS = { shareTitle: '', shareContent: '', sharePhoto: '', showPopup: false } as const
+
+export interface GoodsShareFields extends SheetProps {
+  /** Its first entry is the picture; `sharePhoto` when there is none. */
   sharePictures?: string[]
+  /** Passed by the host for display. */
+  price?: unknown
+  /** Today's price in the copy text. */
   cash?: unknown
   inviteCode?: unknown
 }
 
-export interface PosterShareFields {
-  shareTitle?: string
-  shareContent?: string
-  sharePhoto?: string
+export interface PosterShareFields extends SheetProps {
+  /** "image" sends the picture itself; anything else a link card. */
   shareType?: unknown
 }
 
@@ -75,4 +87,14 @@ export function goodsCopyText(goods: GoodsShareFields, link: string): string {
     '【查看商品】',
     link,
   ].join('\n')
+}
+
+/**
+ * Sends one share with "正在分享..." showing until the answer's text replaces it (or it runs out).
+ * `showFailure` false: a failure shows nothing.
+ */
+export async function sendShare({ service, message }: ShareOrder, showFailure: boolean): Promise<void> {
+  briefLoadingToast('正在分享...')
+  const result = await shareService.shareWeb(service, message)
+  if (result.msg && (result.success || showFailure)) toast(result.msg)
 }
