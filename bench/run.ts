@@ -119,7 +119,8 @@ async function routeChange(browser: Browser, origin: string): Promise<Figure> {
             const start = performance.now()
             document.querySelector<HTMLElement>(`.tab-bar [data-path="${path}"]`)?.click()
             const check = () => {
-              const shown = [...document.querySelectorAll('.pending-screen__path')].some((el) => el.textContent === path)
+              // Both tabs are built: each is known by its root's class.
+              const shown = document.querySelector(path === '/discovery' ? '.discovery' : '.my') !== null
               if (location.pathname === path && shown) requestAnimationFrame(() => done(performance.now() - start))
               else requestAnimationFrame(check)
             }

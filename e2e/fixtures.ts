@@ -7,6 +7,15 @@ import { agreedConsentCookie, appPath, DEMO_DIST, demoLogin, type AppOptions, ty
 
 export { expect }
 export type { Page }
+
+/** Moves to `path` inside the client, as a link would: one page load, history kept. */
+export async function visit(page: Page, path: string): Promise<void> {
+  await page.evaluate((to) => {
+    history.pushState(null, '', to)
+    dispatchEvent(new PopStateEvent('popstate', { state: null }))
+  }, path)
+  await page.waitForFunction((p) => location.pathname === p, path.split('?')[0])
+}
 export type { AppOptions, Os, Setting } from './browser'
 
 export interface OpenOptions extends AppOptions {

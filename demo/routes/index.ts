@@ -21,13 +21,30 @@
 //   `api = apiCaller(demo)` from ../testing; `api.call(path, params, { token: await api.login() })`
 //   for a "/p/" path; `demo.reset()` before each test.
 import type { Route } from '../endpoint'
+import { accountRoutes } from './account'
 import { cartRoutes } from './cart'
 import { collectionRoutes } from './collection'
 import { commentRoutes } from './comment'
 import { commonRoutes } from './common'
+import { decorateRoutes } from './decorate'
+import { discoveryRoutes } from './discovery'
 import { extensionApiRoutes } from './extensionApi'
+import { grassRoutes } from './grass'
 import { historyRoutes } from './history'
 import { loginRoutes } from './login'
 import { myRoutes } from './my'
 
-export const apiRoutes: Route[] = [...commonRoutes, ...cartRoutes, ...commentRoutes, ...myRoutes, ...loginRoutes, ...extensionApiRoutes, ...collectionRoutes, ...historyRoutes]
+export const apiRoutes: Route[] = [
+  ...commonRoutes,
+  ...cartRoutes,
+  ...commentRoutes,
+  ...myRoutes,
+  ...loginRoutes,
+  ...extensionApiRoutes,
+  ...collectionRoutes,
+  ...historyRoutes,
+  ...decorateRoutes,
+  ...accountRoutes,
+  ...discoveryRoutes,
+  ...grassRoutes,
+]

@@ -92,5 +92,7 @@ test('the quick menu lies above every layer while open, and its chat entry opens
   await page.waitForFunction(() => location.pathname + location.search === '/serviceChat?consultId=0&consultType=other&shopId=0')
   await page.goBack()
   await page.waitForFunction(() => location.pathname === '/goodsDetail')
+  // The leaving screen's header stays in the page until the fade ends.
+  await expect(page.locator('.head-box')).toHaveCount(1)
   expect(await page.locator('.head-box').first().evaluate((el) => getComputedStyle(el).zIndex)).toBe('100')
 })

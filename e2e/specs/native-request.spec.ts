@@ -23,9 +23,10 @@ function sendFromPage(label: string): { swapped: boolean } {
 
 for (const os of ['Android', 'iOS'] as const) {
   test(`in the app on ${os}, a request made before the late ready event uses the web view's own request object and one made after it the native one`, { tag: '@app' }, async ({ openApp, server }) => {
-    // The first request is still in flight when the shell becomes ready: it must finish normally.
-    server.script({ method: 'GET', path: '/api/appSetting?call=before', delayMs: 2500 })
-    const page = await openApp('/', { os, ready: 1500 })
+    // The first request is still in flight when the shell becomes ready: it must finish normally. The ready
+    // delay leaves a loaded machine time to open the page first.
+    server.script({ method: 'GET', path: '/api/appSetting?call=before', delayMs: 5000 })
+    const page = await openApp('/', { os, ready: 4000 })
 
     expect(await page.evaluate(sendFromPage, 'before'), 'sent before ready').toEqual({ swapped: false })
     await page.waitForFunction(() => {

@@ -123,7 +123,7 @@ test('in the app, a screen that installs no back handler keeps the one of the sc
     history.pushState(null, '', '/discovery')
     dispatchEvent(new PopStateEvent('popstate', { state: null }))
   })
-  await page.waitForFunction(() => document.querySelector('.pending-screen__path')?.textContent === '/discovery')
+  await page.locator('.discovery').waitFor()
   await page.evaluate(() => window.shellSim!.pressBack())
   await page.waitForFunction(() => location.pathname === '/index')
 })

@@ -17,8 +17,10 @@ function followFade(page: Page, to: string, watched: string, restore?: number): 
   return page.evaluate(
     ({ to, watched, restore }) =>
       new Promise<Sample[]>((done) => {
-        const screens = () => [...document.querySelectorAll<HTMLElement>('.pending-screen')]
-        const screenOf = (path: string) => screens().find((el) => el.querySelector('.pending-screen__path')?.textContent === path)
+        const screens = () => [...document.querySelectorAll<HTMLElement>('.child-view')]
+        // A built screen is known by its own class; a stand-in names its path.
+        const pathOf = (el: HTMLElement) => (el.matches('.discovery') ? '/discovery' : el.querySelector('.pending-screen__path')?.textContent)
+        const screenOf = (path: string) => screens().find((el) => pathOf(el) === path)
         const samples: Sample[] = []
         const started = performance.now()
         let restored = restore === undefined

@@ -1,14 +1,5 @@
-import { expect, test, type Page } from '../fixtures'
+import { expect, test, visit, type Page } from '../fixtures'
 import type {} from '../../src/platform/sim/handle'
-
-/** Moves to `path` inside the client, as a link would: one page load, history kept. */
-async function visit(page: Page, path: string): Promise<void> {
-  await page.evaluate((to) => {
-    history.pushState(null, '', to)
-    dispatchEvent(new PopStateEvent('popstate', { state: null }))
-  }, path)
-  await page.waitForFunction((p) => location.pathname === p, path.split('?')[0])
-}
 
 const webPage = (screen: 'commonWeb' | 'docWeb', url: string, title: string) =>
   `/${screen}?mWebUrl=${encodeURIComponent(url)}&mTempTitle=${encodeURIComponent(title)}`

@@ -1,7 +1,28 @@
 // Editorial (discovery) articles. Their comment names the article `disId`, not `discoverId`.
 import { post } from '@/utils/request'
 import type { ApiResponse, Id, PageResult } from './types'
-import type { ArticleListParams } from './grass'
+import type { ArticleComment, ArticleListParams } from './grass'
+
+/** An editorial article: an entry of `discoverList` and the `result` of `discoverInfo`. */
+export interface DiscoverArticle {
+  id: Id
+  /** True when the logged-in user likes the article. */
+  rsThumb: boolean
+  thumbNum: number
+  /** May arrive as text; turned into a number before it is counted up. */
+  comcount: number | string
+  title: string
+  writerName: string
+  intro: string
+  /** Mark-up with pictures; shown through the rich-text view only. */
+  content?: string
+  /** Relative path of the cover picture. */
+  pic: string
+  /** Milliseconds since the epoch. */
+  createTime: number
+  /** How often the article was read. */
+  pageView: number
+}
 
 export interface DiscoverIdParams {
   discoverId: Id
@@ -19,8 +40,8 @@ export interface DiscoverThumParams extends DiscoverIdParams {
   rsThumb: boolean
 }
 
-export const discoverList = (params: ArticleListParams) => post<ApiResponse<PageResult>>('/discoverList', params)
-export const discoverInfo = (params: DiscoverIdParams) => post<ApiResponse>('/discoverInfo', params)
-export const discoverCommentList = (params: DiscoverIdParams & { curPageNO: number }) => post<ApiResponse<PageResult>>('/discoverCommentList', params)
+export const discoverList = (params: ArticleListParams) => post<ApiResponse<PageResult<DiscoverArticle>>>('/discoverList', params)
+export const discoverInfo = (params: DiscoverIdParams) => post<ApiResponse<DiscoverArticle>>('/discoverInfo', params)
+export const discoverCommentList = (params: DiscoverIdParams & { curPageNO: number }) => post<ApiResponse<PageResult<ArticleComment>>>('/discoverCommentList', params)
 export const saveDiscoverComme = (params: DiscoverCommentParams) => post<ApiResponse<string>>('/p/saveDiscoverComme', params)
 export const discoverThum = (params: DiscoverThumParams) => post<ApiResponse<string>>('/p/discoverThum', params)

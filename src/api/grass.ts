@@ -2,6 +2,48 @@
 import { post } from '@/utils/request'
 import type { ApiResponse, Id, PageResult } from './types'
 
+/** A label of a grass article. */
+export interface GrassLabel {
+  id: Id
+  name: string
+}
+
+/** A user-written article: the `result` of `grassInfo` and an entry of the grass lists. */
+export interface GrassArticle {
+  id: Id
+  /** The writer's user id. */
+  uid: Id
+  title: string
+  intro: string
+  /** Plain text with line breaks. */
+  content: string
+  /** Relative picture paths, in order. */
+  images: string[]
+  labels?: GrassLabel[]
+  procount: number
+  rsThumb: boolean
+  thumbNum: number
+  rsConcern: boolean
+  /** May arrive as text; turned into a number before it is counted up. */
+  comcount: number | string
+  /** The writer's name and avatar path. */
+  userName: string
+  userImage: string
+  /** Publication time, milliseconds since the epoch. */
+  time: number
+}
+
+/** A comment on an editorial or a grass article. */
+export interface ArticleComment {
+  content: string
+  /** Milliseconds since the epoch. */
+  createTime: number
+  /** The writer's avatar path. */
+  userImage: string
+  userName: string
+  userId: Id
+}
+
 export interface ArticleListParams {
   /** The list's sort tab; "synthesize" by default. */
   order: string
@@ -69,10 +111,10 @@ export interface LabelListParams {
   title?: string
 }
 
-export const grassList = (params: ArticleListParams) => post<ApiResponse<PageResult>>('/grassList', params)
-export const grassInfo = (params: GrassIdParams) => post<ApiResponse>('/grassInfo', params)
+export const grassList = (params: ArticleListParams) => post<ApiResponse<PageResult<GrassArticle>>>('/grassList', params)
+export const grassInfo = (params: GrassIdParams) => post<ApiResponse<GrassArticle>>('/grassInfo', params)
 export const grassRelatedList = (params: RelatedListParams) => post<ApiResponse<PageResult>>('/grassRelatedList', params)
-export const grassCommentList = (params: GrassPageParams) => post<ApiResponse<PageResult>>('/grassCommentList', params)
+export const grassCommentList = (params: GrassPageParams) => post<ApiResponse<PageResult<ArticleComment>>>('/grassCommentList', params)
 // A comment, like or follow answers with the text to show in `result`.
 export const saveGrassComme = (params: GrassCommentParams) => post<ApiResponse<string>>('/p/saveGrassComme', params)
 export const grassThum = (params: GrassThumParams) => post<ApiResponse<string>>('/p/grassThum', params)

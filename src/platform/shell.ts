@@ -74,7 +74,12 @@ export function onPluginCallback(listener: (message: PluginCallbackMessage) => v
   })
 }
 
+/** The shell's own toast; nothing in a browser. */
+export function nativeToast(message: string): void {
+  if (window.nativeShell) window.shellBridge?.toast(message)
+}
+
 /** The shell's own alert dialog; nothing in a browser. */
 export function nativeAlert(message: string, title?: string): void {
-  window.shellBridge?.alert(message, title)
+  if (window.nativeShell) window.shellBridge?.alert(message, title)
 }

@@ -8,6 +8,8 @@ declare module 'vue-router' {
     title?: string
     /** The screen stays alive when left and gets activation calls when shown again. */
     keepAlive?: boolean
+    /** A cached screen is kept once per value of this query key (one page per page id). */
+    cacheBy?: string
     /** The tab bar shows below the screen. */
     tabBar?: boolean
     /** The back-key handler the screen installs when it is shown. */

@@ -34,13 +34,14 @@ export const screenRoutes: RouteRecordRaw[] = [
   { path: '/sCategory', component: pending, meta: { title: '店铺分类' } },
   { path: '/theme/themeDetail', component: pending, meta: { title: '专题详情' } },
   { path: '/themeList', component: pending, meta: { title: '专题' } },
-  { path: '/discovery', component: pending, meta: { title: '发现' } },
+  { path: '/discovery', component: () => import('@/pages/discovery/discovery.vue'), meta: { title: '发现' } },
   { path: '/discoveryDet', component: pending, meta: { title: '文章详情' } },
   { path: '/grassDet', component: pending, meta: { title: '种草详情' } },
   { path: '/grassWriterInfo', component: pending, meta: { title: '作者主页' } },
   // The capitalised form is the one pushed for a new article.
   { path: '/saveGrassArticle', alias: '/SaveGrassArticle', component: pending, meta: { title: '发布种草' } },
-  { path: '/webpage', component: pending, meta: { title: '活动页', backKey: 'pressTwiceToQuit' } },
+  // One kept screen per page id: another page opens a screen of its own.
+  { path: '/webpage', component: () => import('@/views/decorate/webpage.vue'), meta: { title: '活动页', backKey: 'pressTwiceToQuit', cacheBy: 'pageId' } },
   { path: '/finance', component: pending, meta: { title: '理财' } },
 
   // Goods detail and reviews

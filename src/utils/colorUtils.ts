@@ -45,3 +45,9 @@ const configured = styleOfTheme(config.themeColor)
 export function applyStyle(): AppliedStyle {
   return { ...configured }
 }
+
+/** The colour `rgb` at `alpha` as a CSS text; a colour kept as text (no hex colour) stays as it is. */
+export function rgbaOf(rgb: { r: number; g: number; b: number } | string | undefined, alpha: number): string | undefined {
+  if (rgb === undefined) return undefined
+  return typeof rgb === 'string' ? rgb : `rgba(${rgb.r}, ${rgb.g}, ${rgb.b}, ${alpha})`
+}

@@ -53,3 +53,15 @@ describe('hand-over storage', () => {
     expect(localStorage.length).toBe(0)
   })
 })
+
+describe('the article keys', () => {
+  it('keep id histories and store the grass return flag as the text "true"', async () => {
+    const { handover: client } = await import('./handover')
+    client.write('grassIdArr', [5, '6'])
+    expect(client.read('grassIdArr')).toEqual([5, '6'])
+    client.write('isGrassBack', true)
+    expect(sessionStorage.getItem('isGrassBack')).toBe('true')
+    sessionStorage.setItem('isGrassBack', '"yes"')
+    expect(client.read('isGrassBack')).toBeUndefined()
+  })
+})

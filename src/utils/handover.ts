@@ -2,6 +2,7 @@
 // back to its caller, a remembered tab). Every key has a record type and a shape check, so a
 // reader gets a value of its type or nothing: a missing value, text that is not JSON, or JSON
 // of another shape all read as absent.
+import type { Id } from '@/api/types'
 
 /** Checks that a parsed value has a key's shape. */
 export type Shape<T> = (value: unknown) => value is T
@@ -75,6 +76,12 @@ export interface HandoverRecords {
   status: OrderListTab
   /** The review list's tab: 0 reviews to write, 1 reviews written. */
   reviewStatus: ReviewListTab
+  /** The grass article detail's in-page history: article ids, newest first. */
+  grassIdArr: Id[]
+  /** The writer page's in-page history: user ids, newest first. */
+  grassUserIdArr: Id[]
+  /** Set when a grass screen is left: the find tab shows the grass stream once (stored as the text "true"). */
+  isGrassBack: true
 }
 
 export const ORDER_LIST_TABS = [' ', '1', '2', '3', '4', '5'] as const
@@ -82,11 +89,16 @@ export type OrderListTab = (typeof ORDER_LIST_TABS)[number]
 export const REVIEW_LIST_TABS = [0, 1] as const
 export type ReviewListTab = (typeof REVIEW_LIST_TABS)[number]
 
+const isId: Shape<Id> = (value): value is Id => isText(value) || isNumber(value)
+
 const SHAPES: Shapes<HandoverRecords> = {
   agentLevel: isText,
   inviteCode: isText,
   status: oneOf(...ORDER_LIST_TABS),
   reviewStatus: oneOf(...REVIEW_LIST_TABS),
+  grassIdArr: listOf(isId),
+  grassUserIdArr: listOf(isId),
+  isGrassBack: (value): value is true => value === true,
 }
 
 /** The client's hand-over storage, in per-run storage. */

@@ -12,8 +12,8 @@ declare global {
 
 const ATTACK = '<img src=x onerror=alert(1)><script>window.__x=1</script><a href="javascript:alert(1)">a</a>'
 
-async function shown(content: string | null | undefined) {
-  const wrapper = mount(RichText, { props: { content }, attachTo: document.body })
+async function shown(content: string | null | undefined, picBase?: string) {
+  const wrapper = mount(RichText, { props: { content, picBase }, attachTo: document.body })
   await vi.waitFor(async () => {
     await flushPromises()
     if (content && !wrapper.get('.rich-text').element.innerHTML) throw new Error('not shown yet')
@@ -65,5 +65,19 @@ describe('the rich-text view', () => {
     await wrapper.setProps({ content: null })
     await flushPromises()
     expect(box.innerHTML).toBe('')
+  })
+
+  it('puts relative pictures under the picture base and leaves absolute ones alone', async () => {
+    const html = ['<img src="upload/a.png">', '<img src="/upload/b.png">', '<img src="https://cdn.test/c.png">', '<img src="//cdn.test/d.png">', '<img src="data:image/png;base64,AA==">']
+    const box = (await shown(html.join(''), 'https://img.test/')).get('.rich-text').element
+    expect([...box.querySelectorAll('img')].map((img) => img.getAttribute('src'))).toEqual([
+      'https://img.test/upload/a.png',
+      'https://img.test/upload/b.png',
+      'https://cdn.test/c.png',
+      '//cdn.test/d.png',
+      'data:image/png;base64,AA==',
+    ])
+    // Without a base the same mark-up keeps its paths.
+    expect((await shown('<img src="upload/a.png">')).get('.rich-text img').attributes('src')).toBe('upload/a.png')
   })
 })

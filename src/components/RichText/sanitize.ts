@@ -15,8 +15,18 @@ function isWebAddress(address: string): boolean {
   }
 }
 
+/** A picture address with a scheme ("https:", "data:") or a host of its own ("//cdn..."). */
+const ABSOLUTE = /^(?:[a-z][a-z\d+.-]*:|\/\/)/i
+
+/** The base that relative picture paths are put under during the current `sanitize` call. */
+let picBase: string | undefined
+
 const purify = DOMPurify(window)
 purify.addHook('afterSanitizeAttributes', (node) => {
+  if (picBase !== undefined && node.nodeName.toLowerCase() === 'img') {
+    const src = node.getAttribute('src')?.trim()
+    if (src && !ABSOLUTE.test(src)) node.setAttribute('src', picBase + src.replace(/^\/+/, ''))
+  }
   if (!LINK_TAGS.has(node.nodeName.toLowerCase())) return
   for (const name of LINK_ATTRIBUTES) {
     const address = node.getAttribute(name)
@@ -24,9 +34,17 @@ purify.addHook('afterSanitizeAttributes', (node) => {
   }
 })
 
-/** `html` without scripts, handlers or non-web links. */
-export function sanitize(html: string): string {
+/**
+ * `html` without scripts, handlers or non-web links. With `pictureBase`, picture paths that are
+ * neither absolute nor of another host are put under it (the photo server's relative paths).
+ */
+export function sanitize(html: string, pictureBase?: string): string {
   // Where the sanitiser cannot run it hands the text back unchanged; show nothing instead.
   if (!purify.isSupported) throw new Error('this browser cannot sanitise HTML')
-  return purify.sanitize(html)
+  picBase = pictureBase
+  try {
+    return purify.sanitize(html)
+  } finally {
+    picBase = undefined
+  }
 }

@@ -1,0 +1,38 @@
+import { describe, expect, it, vi } from 'vitest'
+import { ref } from 'vue'
+import { decideLeave, type GuardedOverlay } from './useLeaveGuard'
+
+describe('leave guard', () => {
+  it('closes one open overlay per attempt, in the listed order, before anything else', () => {
+    const preview = { open: true, isOpen: () => preview.open, close: vi.fn(() => (preview.open = false)) }
+    const box = ref(true)
+    const sheet = ref(true)
+    const stepBack = vi.fn(() => false)
+    const onLeave = vi.fn()
+    const options = { overlays: [preview, box, sheet] as GuardedOverlay[], stepBack, hasClickHeadBox: ref(true), onLeave }
+
+    const states = () => [preview.open, box.value, sheet.value]
+    expect(decideLeave(options)).toBe(false)
+    expect(states()).toEqual([false, true, true])
+    expect(decideLeave(options)).toBe(false)
+    expect(states()).toEqual([false, false, true])
+    expect(decideLeave(options)).toBe(false)
+    expect(states()).toEqual([false, false, false])
+    expect(stepBack).not.toHaveBeenCalled()
+    expect(onLeave).not.toHaveBeenCalled()
+    expect(decideLeave(options)).toBe(true)
+    expect(onLeave).toHaveBeenCalledTimes(1)
+  })
+
+  it.each([
+    { name: 'a step back in the page keeps the screen', quickMenu: false, stepped: true, leaves: false },
+    { name: 'the quick menu leaves past the page history', quickMenu: true, stepped: true, leaves: true },
+    { name: 'no history left: the screen is left', quickMenu: false, stepped: false, leaves: true },
+  ])('$name', ({ quickMenu, stepped, leaves }) => {
+    const onLeave = vi.fn()
+    const stepBack = vi.fn(() => stepped)
+    expect(decideLeave({ overlays: [ref(false)], hasClickHeadBox: ref(quickMenu), stepBack, onLeave })).toBe(leaves)
+    expect(onLeave).toHaveBeenCalledTimes(leaves ? 1 : 0)
+    expect(stepBack).toHaveBeenCalledTimes(quickMenu ? 0 : 1)
+  })
+})
