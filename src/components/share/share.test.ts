@@ -10,6 +10,7 @@ import { startShellSim, stopShellSim } from '@/test/shellSim'
 import { tokenManage } from '@/utils/Cache'
 import appPosterShares from './appPosterShares.vue'
 import appShares from './appShares.vue'
+import { shareService } from '@/service/share'
 import { goodsCopyText, goodsShare, posterShare } from './shareMessages'
 
 vi.mock('vant/es/icon/style/index', () => ({}))
@@ -127,8 +128,10 @@ describe('the sheets', () => {
     await tap(goodsSheet(), 'weixin')
     await until(() => toastText() === text)
     closeToast(true)
+    const shared = vi.spyOn(shareService, 'shareWeb')
     await tap(posterSheet(), 'weixin')
-    await new Promise((r) => setTimeout(r, 50))
+    expect(await shared.mock.results[0].value).toMatchObject({ success: false })
+    await flushPromises()
     expect(toastText()).toBe('正在分享...')
   })
 
