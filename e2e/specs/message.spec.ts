@@ -101,13 +101,23 @@ test.describe('message centre', () => {
     await page.locator('.message__edit').click()
     await page.locator('.message__delete-bar .van-checkbox').click()
     await page.locator('.message__delete').click()
+    // Timed in the page, so a busy test machine does not skew the wait.
+    await page.evaluate(() => {
+      const seen = window as unknown as { toastAt?: number; emptyAt?: number }
+      new MutationObserver(() => {
+        if (seen.toastAt === undefined && document.querySelector('.van-toast')?.textContent?.includes('删除成功')) seen.toastAt = performance.now()
+        if (seen.emptyAt === undefined && document.querySelector('.empty-block')) seen.emptyAt = performance.now()
+      }).observe(document.body, { childList: true, subtree: true, characterData: true })
+    })
     await dialog(page).locator('.van-dialog__confirm').click()
     await expect(toastWith(page, '删除成功')).toBeVisible()
-    const shownAt = Date.now()
     await expect(rows(page)).toHaveCount(0)
-    await expect(page.locator('.empty-block')).toHaveCount(0)
     await expect(page.locator('.empty-block')).toBeVisible({ timeout: 4000 })
-    expect(Date.now() - shownAt).toBeGreaterThan(1200)
+    const { toastAt, emptyAt } = await page.evaluate(() => {
+      const { toastAt, emptyAt } = window as unknown as { toastAt: number; emptyAt: number }
+      return { toastAt, emptyAt }
+    })
+    expect(emptyAt - toastAt).toBeGreaterThanOrEqual(1400)
     expect(fieldsOf(calls(server, '/p/msg/delete')[0].body)).toEqual({ ids: '7001,7002,7003' })
   })
 
