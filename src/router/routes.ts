@@ -42,7 +42,7 @@ export const screenRoutes: RouteRecordRaw[] = [
   { path: '/saveGrassArticle', alias: '/SaveGrassArticle', component: pending, meta: { title: '发布种草' } },
   // One kept screen per page id: another page opens a screen of its own.
   { path: '/webpage', component: () => import('@/views/decorate/webpage.vue'), meta: { title: '活动页', backKey: 'pressTwiceToQuit', cacheBy: 'pageId' } },
-  { path: '/finance', component: pending, meta: { title: '理财' } },
+  { path: '/finance', component: () => import('@/pages/finance/finance.vue'), meta: { title: '理财' } },
 
   // Goods detail and reviews
   { path: '/goodsDetail', component: pending, meta: { title: '商品详情' } },
