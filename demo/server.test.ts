@@ -118,7 +118,7 @@ describe('serving the client', () => {
     expect(finance.headers.get('content-type')).toContain('text/html')
     const html = await finance.text()
     expect(html).toContain('<title>理财</title>')
-    const link = /href="([^"]+)"/.exec(html)?.[1] ?? ''
+    const link = /<a [^>]*href="([^"]+)"/.exec(html)?.[1] ?? ''
     expect(await (await get(link)).text()).toContain('<title>产品详情</title>')
   })
 
