@@ -28,4 +28,20 @@ export const SCREEN_PATHS: readonly string[] = `
   .split(/\s+/)
 
 /** Paths whose own screen is built (the rest still show the shared stand-in); their specs test them. */
-export const BUILT_PATHS: ReadonlySet<string> = new Set(['/ErrorPage', '/commonWeb', '/docWeb', '/my', '/collection', '/history', '/webpage', '/discovery', '/index', '/finance', '/themeList', '/theme/themeDetail'])
+export const BUILT_PATHS: ReadonlySet<string> = new Set([
+  '/ErrorPage',
+  '/commonWeb',
+  '/docWeb',
+  '/my',
+  '/collection',
+  '/history',
+  '/webpage',
+  '/discovery',
+  '/index',
+  '/login',
+  '/thirdLoginResult',
+  '/bindingPhone',
+  '/finance',
+  '/themeList',
+  '/theme/themeDetail',
+])
