@@ -62,7 +62,9 @@ const ok = (result: unknown) => ({ status: 1, msg: '', result })
 const mounted: VueWrapper[] = []
 async function open(screen: typeof themeDetail, path: string): Promise<VueWrapper> {
   await testRouter.push(path)
-  const wrapper = mount(screen, { global: { plugins: [testRouter, createPinia()] }, attachTo: document.body })
+  // Pictures go through the app's lazy-picture directive and picture base.
+  const global = { plugins: [testRouter, createPinia()], directives: { lazy: {} }, mocks: { $imgUrlHead: 'https://img.test/' } }
+  const wrapper = mount(screen, { global, attachTo: document.body })
   mounted.push(wrapper)
   await flushPromises()
   return wrapper
