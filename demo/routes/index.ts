@@ -40,6 +40,7 @@ import { newsRoutes } from './news'
 import { questionRoutes } from './question'
 import { myRoutes } from './my'
 import { registerRoutes } from './register'
+import { themeRoutes } from './theme'
 
 export const apiRoutes: Route[] = [
   ...commonRoutes,
@@ -61,4 +62,5 @@ export const apiRoutes: Route[] = [
   ...questionRoutes,
   ...newsRoutes,
   ...registerRoutes,
+  ...themeRoutes,
 ]
