@@ -41,4 +41,8 @@ export const BUILT_PATHS: ReadonlySet<string> = new Set([
   '/login',
   '/thirdLoginResult',
   '/bindingPhone',
+  '/agreement',
+  '/privacyAgreement',
+  '/about',
+  '/Universal',
 ])
