@@ -103,9 +103,12 @@ test.describe('message centre', () => {
     await page.locator('.message__delete').click()
     // Timed in the page, so a busy test machine does not skew the wait.
     await page.evaluate(() => {
-      const seen = window as unknown as { toastAt?: number; emptyAt?: number }
+      const seen = window as unknown as { clearedAt?: number; emptyOnClear?: boolean; emptyAt?: number }
       new MutationObserver(() => {
-        if (seen.toastAt === undefined && document.querySelector('.van-toast')?.textContent?.includes('删除成功')) seen.toastAt = performance.now()
+        if (seen.clearedAt === undefined && !document.querySelector('.message-row')) {
+          seen.clearedAt = performance.now()
+          seen.emptyOnClear = !!document.querySelector('.empty-block')
+        }
         if (seen.emptyAt === undefined && document.querySelector('.empty-block')) seen.emptyAt = performance.now()
       }).observe(document.body, { childList: true, subtree: true, characterData: true })
     })
@@ -113,11 +116,13 @@ test.describe('message centre', () => {
     await expect(toastWith(page, '删除成功')).toBeVisible()
     await expect(rows(page)).toHaveCount(0)
     await expect(page.locator('.empty-block')).toBeVisible({ timeout: 4000 })
-    const { toastAt, emptyAt } = await page.evaluate(() => {
-      const { toastAt, emptyAt } = window as unknown as { toastAt: number; emptyAt: number }
-      return { toastAt, emptyAt }
+    const { clearedAt, emptyOnClear, emptyAt } = await page.evaluate(() => {
+      const { clearedAt, emptyOnClear, emptyAt } = window as unknown as { clearedAt: number; emptyOnClear: boolean; emptyAt: number }
+      return { clearedAt, emptyOnClear, emptyAt }
     })
-    expect(emptyAt - toastAt).toBeGreaterThanOrEqual(1400)
+    // The reloaded empty list first shows nothing; the empty view follows later.
+    expect(emptyOnClear).toBe(false)
+    expect(emptyAt - clearedAt).toBeGreaterThan(500)
     expect(fieldsOf(calls(server, '/p/msg/delete')[0].body)).toEqual({ ids: '7001,7002,7003' })
   })
 
