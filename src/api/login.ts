@@ -4,8 +4,8 @@ import type { LoginToken } from '@/utils/Cache'
 import type { ApiResponse, Id } from './types'
 import { path } from './path'
 
-/** "ANDROID" or "IOS" inside the app, "H5" in a browser. */
-export type LoginPlatform = 'ANDROID' | 'IOS' | 'H5'
+/** "ANDROID" or "IOS" inside the app (empty on a phone that marks neither), "H5" in a browser. */
+export type LoginPlatform = 'ANDROID' | 'IOS' | '' | 'H5'
 
 export interface QuickLoginParams {
   mobile: string

@@ -33,10 +33,57 @@ export interface NativeStorage {
   removeItem(key: string): void
 }
 
-/** A failure reported by a native service: a cancel by the user is one too. */
+/** A failure reported by a native service (a cancel by the user is one too): its text, which may end with a link, and maybe a code. */
 export interface NativeError {
   code?: number
   message: string
+}
+
+/** What an outside-login service hands over once the user has allowed the login. */
+export interface OauthAuthorisation {
+  accessToken: string
+  openId: string
+  refreshToken?: string
+}
+
+/** The user's profile at the outside service; any field may be missing or empty. */
+export interface OauthProfile {
+  avatarUrl?: string
+  gender?: string | number
+  nickName?: string
+  city?: string
+  country?: string
+  province?: string
+}
+
+export interface OauthLoginResult {
+  authorisation: OauthAuthorisation
+  profile?: OauthProfile
+}
+
+/** One outside-login service of the shell (QQ, WeChat, Weibo), by its id. */
+export interface NativeOauthService {
+  readonly id: string
+  login(done: (result: OauthLoginResult) => void, failed: (error: NativeError) => void): void
+  logout(done?: () => void, failed?: (error: NativeError) => void): void
+}
+
+export interface NativeOauth {
+  getServices(done: (services: NativeOauthService[]) => void, failed: (error: NativeError) => void): void
+}
+
+/** One payment channel of the shell (Alipay, WeChat Pay, Apple in-app payment), by its id. */
+export interface NativePaymentChannel {
+  readonly id: string
+}
+
+export interface NativePayment {
+  getChannels(done: (channels: NativePaymentChannel[]) => void, failed: (error: NativeError) => void): void
+  /**
+   * Pays with `orderText` (as the server made it for this channel). Completion hands over the
+   * channel's raw result text; a failure its numeric code.
+   */
+  request(channel: NativePaymentChannel, orderText: string, done: (result: { rawResult: string }) => void, failed: (error: NativeError) => void): void
 }
 
 /** One camera of the phone, with what it can take. */
@@ -171,6 +218,10 @@ export interface NativeShell {
   net: { XMLHttpRequest: typeof XMLHttpRequest }
   /** Hides the soft keyboard. */
   hideKeyboard(): void
+  /** Outside-account login services. */
+  oauth: NativeOauth
+  /** Native payment channels. */
+  payment: NativePayment
   /** Native toast and alert, used by the bridge library. */
   ui?: {
     toast(message: string): void

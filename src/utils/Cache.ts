@@ -18,6 +18,7 @@ export type AuthHeaders = LoginToken & { sign: string }
 
 export const TOKEN_KEY = 'APP_TOKEN'
 const PASSPORT_KEY = 'passportIdKey'
+const OPEN_ID_KEY = 'openId'
 
 /** Parses a stored JSON text; a missing, empty or broken value counts as absent. */
 function readJson(storage: Storage, key: string): unknown {
@@ -109,4 +110,15 @@ export const passport = {
   },
 }
 
-export default { tokenManage, store, passport }
+/** The WeChat open id that the WeChat authorisation landing keeps for payments in WeChat's browser. */
+export const wxOpenId = {
+  /** The stored open id, or the empty text when none is stored. */
+  get(): string {
+    return localStorage.getItem(OPEN_ID_KEY) ?? ''
+  },
+  set(openId: string): void {
+    localStorage.setItem(OPEN_ID_KEY, openId)
+  },
+}
+
+export default { tokenManage, store, passport, wxOpenId }

@@ -252,3 +252,23 @@ describe('the time-out', () => {
     }
   })
 })
+
+describe('token headers and other addresses', () => {
+  it('go to full addresses under the server, never to addresses outside it', async () => {
+    tokenManage.setToken(TOKEN)
+    const origin = new URL(server.base).origin
+    await get(`${server.base}/p/payment/notify/1`, undefined, { responseType: 'text' })
+    await get(`${origin}/notify/p/1`, undefined, { responseType: 'text' })
+    await get(`${server.base}x/p/notify`, undefined, { responseType: 'text' })
+    await get(`${server.base}/../notify`, undefined, { responseType: 'text' })
+    const signed = server.requests.map((req) => req.headers.sign !== undefined)
+    expect(signed).toEqual([true, false, false, false])
+  })
+
+  it('an address outside the server is not held back by the login gate', async () => {
+    const outside = `${new URL(server.base).origin}/notify/p/1`
+    server.reply('/notify/p/1', { text: 'ok' })
+    await expect(get(outside, undefined, { responseType: 'text' })).resolves.toBe('ok')
+    expect(dialogText()).toBeUndefined()
+  })
+})

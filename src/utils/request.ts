@@ -73,9 +73,19 @@ function excluded(url: string): boolean {
   return config.excludeURIs.some((fragment) => url.includes(fragment))
 }
 
+/** Whether a call goes to our own server: a path under it, or a full address below `config.server`. */
+function toOwnServer(url: string): boolean {
+  if (!/^([a-z][a-z\d+.-]*:)?\/\//i.test(url)) return true
+  const here = typeof location === 'undefined' ? 'http://localhost/' : location.href
+  const server = new URL(config.server, here).href.replace(/\/+$/, '')
+  const target = new URL(url, here).href
+  return target === server || ['/', '?', '#'].some((next) => target.startsWith(server + next))
+}
+
 export async function sendRequest<T = unknown>(url: string, method: Method, params?: unknown, options: RequestOptions = {}): Promise<T> {
   const headers: RawAxiosRequestHeaders = { ...(options.headers as RawAxiosRequestHeaders | undefined) }
-  if (!excluded(url)) {
+  // The login's credentials never go to another host (a payment's notify address may be anywhere).
+  if (toOwnServer(url) && !excluded(url)) {
     const auth = tokenManage.generateAuthHeaders()
     if (auth) {
       for (const [name, value] of Object.entries(auth)) {

@@ -6,6 +6,8 @@ import type {
   ChildWebViewStyles,
   IosPermissionName,
   NativeStorage,
+  OauthAuthorisation,
+  OauthProfile,
   SafeAreaInsets,
 } from '../types'
 
@@ -29,6 +31,50 @@ export interface FakePlugins {
    */
   script(plugin: string, method: string, callbackArgs: readonly unknown[] | null): void
   readonly calls: readonly PluginCallRecord[]
+}
+
+/**
+ * What the simulated shell offers from its start, for what the client reads as it loads. A test
+ * writes it to `window.shellSimSetup` (an init script) before the page loads; the simulator reads it as it installs.
+ */
+export interface ShellSimSetup {
+  /** Ids of the outside-login services (default "qq", "weixin", "sinaweibo"). */
+  oauthServices?: string[]
+  /** When set, listing the outside-login services fails with this text. */
+  oauthListError?: string
+  /** Ids of the payment channels (default "alipay", "wxpay"). */
+  paymentChannels?: string[]
+  /** Milliseconds until the payment channel list arrives (default 0: on the next turn). */
+  paymentDiscoveryDelay?: number
+  /** When set, listing the payment channels fails with this text. */
+  paymentDiscoveryError?: string
+}
+
+/** How a login with one outside service ends: an error text (it may end with a link) or a success. */
+export type SimOauthOutcome = { error: string } | { authorisation: OauthAuthorisation; profile?: OauthProfile }
+
+export interface SimOauth {
+  /** The services the shell lists; settable. */
+  services: string[]
+  /** When set, listing the services fails with this text; settable. */
+  listError: string | undefined
+  /** From now on a login with `provider` ends this way (by default a success with a profile). */
+  script(provider: string, outcome: SimOauthOutcome): void
+  /** Ids of the services logged out, in order. */
+  readonly logouts: readonly string[]
+}
+
+/** How a payment on one channel ends: the channel's raw result text, or a numeric failure code. */
+export type SimPaymentOutcome = { rawResult: string } | { code: number; message?: string }
+
+export interface SimPayment {
+  /**
+   * From now on a payment on `channel` ends this way. By default it succeeds with the channel's
+   * success result, after fetching the order text's `notify_url` as the channel's server would.
+   */
+  script(channel: string, outcome: SimPaymentOutcome): void
+  /** Every payment asked for, in order. */
+  readonly orders: readonly { channel: string; orderText: string }[]
 }
 
 /** How the next capture or gallery pick answers: the fixture photo, a cancel or a device error. */
@@ -114,6 +160,8 @@ export interface ShellSimHandle {
   /** Absolute URLs of the requests sent through the native request object, in order. */
   readonly nativeRequests: readonly string[]
   readonly plugins: FakePlugins
+  readonly oauth: SimOauth
+  readonly payment: SimPayment
   readonly camera: PictureSourceSim
   readonly gallery: PictureSourceSim
   readonly resizer: ResizerSim
@@ -141,6 +189,7 @@ export interface YsfSimHandle {
 declare global {
   interface Window {
     shellSim?: ShellSimHandle
+    shellSimSetup?: ShellSimSetup
     ysfSim?: YsfSimHandle
   }
 }

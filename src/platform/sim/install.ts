@@ -5,8 +5,10 @@ import type { NativeShell } from '../types'
 import { createDevice } from './device'
 import type { ShellSimHandle } from './handle'
 import { nativeRequestClass } from './native-net'
+import { createSimOauth } from './oauth'
 import { cookieStorage } from './native-storage'
 import type { SimOptions } from './options'
+import { createSimPayment } from './payment'
 import { createPictures } from './pictures'
 import { createPluginRegistry } from './plugins'
 import { createSimShellKit } from './shell-kit'
@@ -17,6 +19,7 @@ import { createSimWebViews } from './webviews'
 /**
  * Makes this page the app's web view "main": installs the native bridge object, starts the
  * shell application's relay, reports ready after the delay and puts the handle on `window.shellSim`.
+ * What the shell offers from its start comes from `window.shellSimSetup`, when a test wrote one.
  * Each native service is its own module; a new one adds its part of `nativeShell` and of the handle here.
  */
 export function installShellSim(win: Window & typeof globalThis, options: SimOptions): ShellSimHandle {
@@ -30,6 +33,9 @@ export function installShellSim(win: Window & typeof globalThis, options: SimOpt
     requireNativePlugin: (name) => plugins.get(name),
   })
   createShellApp(kit).onLaunch()
+  const setup = win.shellSimSetup ?? {}
+  const oauth = createSimOauth(win, setup)
+  const payment = createSimPayment(win, setup)
   const pictures = createPictures(win, options.os)
   const webViews = createSimWebViews(win)
   const permissions = createSimPermissions(win)
@@ -38,6 +44,8 @@ export function installShellSim(win: Window & typeof globalThis, options: SimOpt
   const native: NativeShell = {
     ...device.services,
     storage,
+    oauth: oauth.services,
+    payment: payment.services,
     net: { XMLHttpRequest: NativeRequest },
     channel: { post: (data) => kit.deliver(MAIN_WEBVIEW_ID, data) },
     pictures: pictures.services,
@@ -89,6 +97,8 @@ export function installShellSim(win: Window & typeof globalThis, options: SimOpt
     nativeStorage: storage,
     nativeRequests,
     plugins,
+    oauth: oauth.state,
+    payment: payment.state,
     camera: pictures.camera,
     gallery: pictures.gallery,
     resizer: pictures.resizer,
