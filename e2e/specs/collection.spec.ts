@@ -20,11 +20,12 @@ test.describe('favourites', () => {
     expect(pagesAsked(server, '/p/favorite/query')).toEqual(['1', '2', '3'])
   })
 
-  test('the shop tab asks its first page and shows shops only', async ({ open, server }) => {
+  test('after three pages of goods, the shop tab asks its first page and shows shops only', async ({ open, server }) => {
     const page = await open('/collection', { agreed: true })
-    await expect(goodsRows(page)).toHaveCount(10)
-    await scrollToEnd(page)
-    await expect(goodsRows(page)).toHaveCount(20)
+    for (const rows of [10, 20, 25]) {
+      await expect(goodsRows(page)).toHaveCount(rows)
+      await scrollToEnd(page)
+    }
     await page.locator('.van-tab', { hasText: '店铺' }).click()
     await expect(page.locator('.collection__shop')).toHaveCount(3)
     await expect(goodsRows(page)).toHaveCount(0)

@@ -6,6 +6,7 @@ export default defineStates({
   '/my': [
     { state: 'default', signIn: true },
     { state: 'ordinary', signIn: '13900000000' },
+    { state: 'entries', signIn: true, act: async (page) => void (await page.evaluate(() => window.scrollTo(0, document.documentElement.scrollHeight))) },
     {
       state: 'failed',
       signIn: true,

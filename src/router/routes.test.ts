@@ -13,10 +13,10 @@ function freshRouter() {
 
 describe('route table', () => {
   it('gives every screen path a screen of its own, with a title', async () => {
+    // Resolved, not visited: the screens themselves load in the browser tests.
+    const router = freshRouter()
     for (const path of SCREEN_PATHS) {
-      const router = freshRouter()
-      await router.push(path)
-      const shown = router.currentRoute.value
+      const shown = router.resolve(path)
       expect(shown.path, path).toBe(path)
       expect(shown.matched.at(-1)?.components?.default, path).toBeTruthy()
       expect(shown.meta.title, path).toBeTruthy()

@@ -9,6 +9,10 @@ import headBox from './headBox.vue'
 import navHead from './navHead'
 
 vi.mock('vant/es/icon/style/index', () => ({}))
+// Built screens stand in empty here: these tests follow navigation, and loading real screens is slow.
+vi.mock('@/pages/my/my.vue', () => import('@/test/stubScreen'))
+vi.mock('@/views/collection/collection.vue', () => import('@/test/stubScreen'))
+vi.mock('@/views/history/history.vue', () => import('@/test/stubScreen'))
 
 const ownBack = () => {}
 

@@ -24,15 +24,15 @@ export interface OrderBadges {
 /** The badge each order state fills; `completed` has no state of its own. */
 const BADGE_OF_STATE: Record<number, Exclude<keyof OrderBadges, 'completed'>> = { 1: 'payment', 2: 'paid', 3: 'shipped' }
 
-export const REFRESH_DELAY_MS = 1000
-export const FIGURES_REFUSED_MS = 3000
+const REFRESH_DELAY_MS = 1000
+const FIGURES_REFUSED_MS = 3000
 
 const noBadges = (): OrderBadges => ({ payment: 0, paid: 0, shipped: 0, completed: 0 })
 
-export const levelLayout = (agentLevel: number): UserLevel => (agentLevel === 0 ? 'normal' : 'member')
+const levelLayout = (agentLevel: number): UserLevel => (agentLevel === 0 ? 'normal' : 'member')
 
 /** The badges of one record: every badge starts at 0, so counts that are gone do not linger. */
-export function badgesOf(record: MemberCentreInfo): OrderBadges {
+function badgesOf(record: MemberCentreInfo): OrderBadges {
   const badges = noBadges()
   for (const entry of record.subCountsDtoList ?? []) {
     const badge = BADGE_OF_STATE[entry.status]
@@ -132,8 +132,6 @@ export function useMemberCentre() {
     myPromoterData,
     isLoading,
     load,
-    loadMyInfo,
-    getMyPromoter,
     onRefresh,
     goApplyPromoter,
     goOrderList,
