@@ -10,6 +10,8 @@ export type { Page }
 
 /** Moves to `path` inside the client, as a link would: one page load, history kept. */
 export async function visit(page: Page, path: string): Promise<void> {
+  // The client's first navigation rewrites the address when it ends: a move before then is lost.
+  await page.locator('.child-view').first().waitFor({ state: 'attached' })
   await page.evaluate((to) => {
     history.pushState(null, '', to)
     dispatchEvent(new PopStateEvent('popstate', { state: null }))

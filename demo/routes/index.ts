@@ -31,6 +31,7 @@ import { discoveryRoutes } from './discovery'
 import { extensionApiRoutes } from './extensionApi'
 import { grassRoutes } from './grass'
 import { historyRoutes } from './history'
+import { homeFeedsRoutes } from './homeFeeds'
 import { loginRoutes } from './login'
 import { myRoutes } from './my'
 
@@ -47,4 +48,5 @@ export const apiRoutes: Route[] = [
   ...accountRoutes,
   ...discoveryRoutes,
   ...grassRoutes,
+  ...homeFeedsRoutes,
 ]
