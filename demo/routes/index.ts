@@ -22,6 +22,7 @@
 //   for a "/p/" path; `demo.reset()` before each test.
 import type { Route } from '../endpoint'
 import { accountRoutes } from './account'
+import { appPayCentreRoutes } from './appPayCentre'
 import { cartRoutes } from './cart'
 import { collectionRoutes } from './collection'
 import { commentRoutes } from './comment'
@@ -48,5 +49,6 @@ export const apiRoutes: Route[] = [
   ...accountRoutes,
   ...discoveryRoutes,
   ...grassRoutes,
+  ...appPayCentreRoutes,
   ...homeFeedsRoutes,
 ]
