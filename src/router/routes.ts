@@ -55,10 +55,10 @@ export const screenRoutes: RouteRecordRaw[] = [
   { path: '/productComments', component: pending, meta: { title: '商品评价' } },
 
   // Identity and member centre
-  { path: '/login', component: pending, meta: { title: '登录' } },
+  { path: '/login', component: () => import('@/views/login/login.vue'), meta: { title: '登录' } },
   { path: '/register', component: pending, meta: { title: '注册' } },
-  { path: '/bindingPhone', component: pending, meta: { title: '绑定手机号' } },
-  { path: '/thirdLoginResult', component: pending, meta: { title: '登录' } },
+  { path: '/bindingPhone', component: () => import('@/views/login/bindingPhone.vue'), meta: { title: '绑定手机号' } },
+  { path: '/thirdLoginResult', component: () => import('@/views/login/thirdLoginResult.vue'), meta: { title: '登录' } },
   { path: '/forgetPsw', component: pending, meta: { title: '忘记密码' } },
   { path: '/agreement', component: pending, meta: { title: '用户协议' } },
   { path: '/privacyAgreement', component: pending, meta: { title: '隐私政策' } },
