@@ -35,6 +35,7 @@ import { historyRoutes } from './history'
 import { homeFeedsRoutes } from './homeFeeds'
 import { loginRoutes } from './login'
 import { myRoutes } from './my'
+import { registerRoutes } from './register'
 
 export const apiRoutes: Route[] = [
   ...commonRoutes,
@@ -51,4 +52,5 @@ export const apiRoutes: Route[] = [
   ...grassRoutes,
   ...appPayCentreRoutes,
   ...homeFeedsRoutes,
+  ...registerRoutes,
 ]

@@ -1,9 +1,10 @@
 import { randomBytes } from 'node:crypto'
+import { findAccount } from '../accounts'
 import { endSession, issueSession, knownMobile, type Session } from '../auth'
 import { field } from '../body'
 import { get, post, type Route } from '../endpoint'
 import { fail, ok, redirect } from '../envelope'
-import { BOUND_OPEN_IDS, DEMO_ACCOUNTS } from '../fixtures/login'
+import { BOUND_OPEN_IDS } from '../fixtures/login'
 import { stateKey, type DemoState } from '../state'
 
 /** Where the browser comes back after an outside-account login, with the outcome in the query. */
@@ -49,7 +50,7 @@ export const loginRoutes: Route[] = [
   }),
 
   post('/login', (ctx) => {
-    const account = DEMO_ACCOUNTS.find((a) => a.loginName === field(ctx.body, 'loginName') && a.password === field(ctx.body, 'password'))
+    const account = findAccount(ctx.state, field(ctx.body, 'loginName') ?? '', field(ctx.body, 'password') ?? '')
     if (!account) return fail('用户名或密码错误')
     const key = field(ctx.body, 'passportIdKey')
     const identity = key ? waiting(ctx.state).get(key) : undefined
