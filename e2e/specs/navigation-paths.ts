@@ -46,4 +46,7 @@ export const BUILT_PATHS: ReadonlySet<string> = new Set([
   '/privacyAgreement',
   '/about',
   '/Universal',
+  '/finance',
+  '/themeList',
+  '/theme/themeDetail',
 ])
