@@ -45,4 +45,6 @@ export const BUILT_PATHS: ReadonlySet<string> = new Set([
   '/privacyAgreement',
   '/about',
   '/Universal',
+  '/register',
+  '/forgetPsw',
 ])
