@@ -130,7 +130,7 @@ test.describe('registration', () => {
     }
     await page.locator('.register__agreement').click()
     await page.waitForFunction(() => location.pathname === '/agreement')
-    await page.locator('.legal-text .head-box__back').click()
+    await page.locator('.agreement .head-box__back').click()
     await page.waitForFunction(() => location.pathname === '/register')
     await expect(page.locator('.register__user-name input')).toHaveValue('newshop01')
 
