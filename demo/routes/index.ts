@@ -36,6 +36,7 @@ import { homeFeedsRoutes } from './homeFeeds'
 import { loginRoutes } from './login'
 import { myRoutes } from './my'
 import { registerRoutes } from './register'
+import { themeRoutes } from './theme'
 
 export const apiRoutes: Route[] = [
   ...commonRoutes,
@@ -53,4 +54,5 @@ export const apiRoutes: Route[] = [
   ...appPayCentreRoutes,
   ...homeFeedsRoutes,
   ...registerRoutes,
+  ...themeRoutes,
 ]

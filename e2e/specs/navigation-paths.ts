@@ -47,4 +47,7 @@ export const BUILT_PATHS: ReadonlySet<string> = new Set([
   '/Universal',
   '/register',
   '/forgetPsw',
+  '/finance',
+  '/themeList',
+  '/theme/themeDetail',
 ])
