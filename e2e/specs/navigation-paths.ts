@@ -55,6 +55,8 @@ export const BUILT_PATHS: ReadonlySet<string> = new Set([
   '/privacyAgreement',
   '/about',
   '/Universal',
+  '/register',
+  '/forgetPsw',
   '/finance',
   '/themeList',
   '/theme/themeDetail',
