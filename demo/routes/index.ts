@@ -33,6 +33,7 @@ import { grassRoutes } from './grass'
 import { historyRoutes } from './history'
 import { loginRoutes } from './login'
 import { myRoutes } from './my'
+import { searchRoutes } from './search'
 
 export const apiRoutes: Route[] = [
   ...commonRoutes,
@@ -47,4 +48,5 @@ export const apiRoutes: Route[] = [
   ...accountRoutes,
   ...discoveryRoutes,
   ...grassRoutes,
+  ...searchRoutes,
 ]

@@ -1,7 +1,8 @@
 import { onBeforeUnmount, onMounted, ref } from 'vue'
-import { useRoute, type LocationQueryValue } from 'vue-router'
+import { useRoute } from 'vue-router'
 import { isApp, safeAreaInsets } from '@/platform/shell'
 import { standardBack } from '@/router/backKey'
+import { queryText } from '@/router/query'
 import { isWebAddress, openWebView, type ChildWebView } from '@/utils/PlusUtils'
 
 /** The ids of the child web views of the two web-page screens. */
@@ -13,11 +14,6 @@ export interface WebPageOptions {
    * only while the page can go back ("/commonWeb"). Otherwise both stay as they start ("/docWeb").
    */
   followPage: boolean
-}
-
-function queryText(value: LocationQueryValue | LocationQueryValue[] | undefined): string {
-  const first = Array.isArray(value) ? value[0] : value
-  return first ?? ''
 }
 
 /**
