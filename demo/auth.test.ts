@@ -25,7 +25,7 @@ describe('demo logins', () => {
 
   it('a new number gets -3 for an SMS code and needs an invite code to log in', async () => {
     expect((await api.call('/sendSMSCode', { source: 'smsLogin', mobile: '13911112222' })).status).toBe(-3)
-    expect((await api.call('/smsLogin', { mobile: '13911112222', mobileCode: '123456', inviteCode: '' })).status).toBe(0)
+    expect((await api.call('/smsLogin', { mobile: '13911112222', mobileCode: '123456', inviteCode: '' })).status).toBe(-3)
     expect((await api.call('/smsLogin', { mobile: '13911112222', mobileCode: '123456', inviteCode: 'VX8K2Q' })).status).toBe(1)
   })
 

@@ -41,6 +41,11 @@ export function issueSession(state: DemoState, mobile: string, platform: string,
   return session
 }
 
+/** Ends the login of `session`: its token is no longer accepted. */
+export function endSession(state: DemoState, session: Session): void {
+  sessions(state).delete(session.accessToken)
+}
+
 const md5 = (text: string) => createHash('md5').update(text).digest('hex')
 
 /** The session of a request whose token headers are present and correctly signed. */

@@ -1,6 +1,7 @@
 // The browser tests' fixtures: each worker has a demo server of its own, reset before every test;
 // pages open on a 375 × 667 phone as a site or inside the app (the shell simulator).
-import { test as base, expect, type Page } from '@playwright/test'
+import { test as base, expect, type BrowserContext, type Page } from '@playwright/test'
+import type { ShellSimSetup } from '../src/platform/sim/handle'
 import { startDemoServer, type DemoServer } from '../demo/server'
 import { TOKEN_KEY } from '../src/utils/Cache'
 import { agreedConsentCookie, appPath, DEMO_DIST, demoLogin, type AppOptions, type Setting } from './browser'
@@ -10,6 +11,8 @@ export type { Page }
 
 /** Moves to `path` inside the client, as a link would: one page load, history kept. */
 export async function visit(page: Page, path: string): Promise<void> {
+  // The client's first navigation rewrites the address when it ends: a move before then is lost.
+  await page.locator('.child-view').first().waitFor({ state: 'attached' })
   await page.evaluate((to) => {
     history.pushState(null, '', to)
     dispatchEvent(new PopStateEvent('popstate', { state: null }))
@@ -19,8 +22,22 @@ export async function visit(page: Page, path: string): Promise<void> {
 export type { AppOptions, Os, Setting } from './browser'
 
 export interface OpenOptions extends AppOptions {
+  /** The browser's user-agent text as the page's scripts read it (a phone's, WeChat's...); in both settings. */
+  userAgent?: string
   /** In the app, start with the privacy consent already agreed to, so it covers nothing. */
   agreed?: boolean
+  /** In the app, what the simulated shell offers from its start (outside logins, payment channels). */
+  setup?: ShellSimSetup
+}
+
+/** A new page whose scripts see `userAgent` and, in the app, whose simulator finds `setup` as it installs. */
+async function newPage(context: BrowserContext, { userAgent, setup }: OpenOptions): Promise<Page> {
+  const page = await context.newPage()
+  if (userAgent !== undefined) {
+    await page.addInitScript((agent) => Object.defineProperty(Navigator.prototype, 'userAgent', { get: () => agent }), userAgent)
+  }
+  if (setup) await page.addInitScript((record) => void (window.shellSimSetup = record), setup)
+  return page
 }
 
 export interface E2EFixtures {
@@ -30,8 +47,8 @@ export interface E2EFixtures {
   server: DemoServer
   /** Opens `path` in the project's setting; resolves once the page has loaded (in the app: once the shell handle is installed). */
   open(path?: string, options?: OpenOptions): Promise<Page>
-  /** Opens `path` as a site in a phone browser; resolves once the page has loaded. */
-  openSite(path?: string): Promise<Page>
+  /** Opens `path` as a site in a phone browser (of the options only `userAgent` applies); resolves once the page has loaded. */
+  openSite(path?: string, options?: OpenOptions): Promise<Page>
   /** Opens `path` as inside the app (the shell simulator); resolves once its handle is installed. */
   openApp(path?: string, options?: OpenOptions): Promise<Page>
   /** Logs in through the demo's SMS login and stores the token: pages opened afterwards are logged in. */
@@ -99,8 +116,8 @@ export const test = base.extend<E2EFixtures & InternalFixtures, WorkerFixtures>(
 
   openSite: async ({ context, server, requests }, use) => {
     void requests // installed before the first page opens, so it sees every request
-    await use(async (path = '/') => {
-      const page = await context.newPage()
+    await use(async (path = '/', options = {}) => {
+      const page = await newPage(context, { userAgent: options.userAgent })
       await page.goto(server.url + path)
       return page
     })
@@ -110,7 +127,7 @@ export const test = base.extend<E2EFixtures & InternalFixtures, WorkerFixtures>(
     void requests
     await use(async (path = '/', options = {}) => {
       if (options.agreed) await context.addCookies([agreedConsentCookie(server.url)])
-      const page = await context.newPage()
+      const page = await newPage(context, options)
       await page.goto(server.url + appPath(path, options))
       await page.waitForFunction(() => 'shellSim' in window, undefined, { timeout: 5000 }).catch(() => {
         throw new Error('the shell simulator did not install window.shellSim')
@@ -120,7 +137,7 @@ export const test = base.extend<E2EFixtures & InternalFixtures, WorkerFixtures>(
   },
 
   open: async ({ setting, openSite, openApp }, use) => {
-    await use((path, options) => (setting === 'app' ? openApp(path, options) : openSite(path)))
+    await use((path, options) => (setting === 'app' ? openApp(path, options) : openSite(path, options)))
   },
 
   signIn: async ({ context, server }, use) => {

@@ -22,6 +22,7 @@
 //   for a "/p/" path; `demo.reset()` before each test.
 import type { Route } from '../endpoint'
 import { accountRoutes } from './account'
+import { appPayCentreRoutes } from './appPayCentre'
 import { cartRoutes } from './cart'
 import { collectionRoutes } from './collection'
 import { commentRoutes } from './comment'
@@ -31,6 +32,7 @@ import { discoveryRoutes } from './discovery'
 import { extensionApiRoutes } from './extensionApi'
 import { grassRoutes } from './grass'
 import { historyRoutes } from './history'
+import { homeFeedsRoutes } from './homeFeeds'
 import { loginRoutes } from './login'
 import { myRoutes } from './my'
 import { searchRoutes } from './search'
@@ -48,5 +50,7 @@ export const apiRoutes: Route[] = [
   ...accountRoutes,
   ...discoveryRoutes,
   ...grassRoutes,
+  ...appPayCentreRoutes,
+  ...homeFeedsRoutes,
   ...searchRoutes,
 ]

@@ -1,19 +1,78 @@
-import { issueSession, knownMobile } from '../auth'
+import { randomBytes } from 'node:crypto'
+import { endSession, issueSession, knownMobile, type Session } from '../auth'
 import { field } from '../body'
 import { post, type Route } from '../endpoint'
 import { fail, ok } from '../envelope'
+import { BOUND_OPEN_IDS, DEMO_ACCOUNTS } from '../fixtures/login'
+import { stateKey } from '../state'
 
 /** Every SMS code of the demo is this one. */
 export const DEMO_SMS_CODE = '123456'
 
+/** An outside identity that logged in without a bound mobile, by its pass key. */
+interface WaitingIdentity {
+  type: string
+  openId: string
+}
+
+const waiting = stateKey('oauthWaiting', () => new Map<string, WaitingIdentity>())
+/** Open ids bound during this run, beside the fixture's. */
+const bound = stateKey('oauthBound', () => new Map<string, string>(Object.entries(BOUND_OPEN_IDS)))
+
+const tokenOf = (s: Session) => ({ accessToken: s.accessToken, deviceId: s.deviceId, securiyCode: s.securiyCode, platform: s.platform, userId: s.userId, verId: s.verId })
+const isMobile = (text: string) => /^1\d{10}$/.test(text)
+
 export const loginRoutes: Route[] = [
   post('/smsLogin', (ctx) => {
     const mobile = field(ctx.body, 'mobile') ?? ''
-    if (!/^1\d{10}$/.test(mobile)) return fail('请输入正确的手机号')
+    if (!isMobile(mobile)) return fail('请输入正确的手机号')
     if (field(ctx.body, 'mobileCode') !== DEMO_SMS_CODE) return fail('验证码错误')
     const inviteCode = field(ctx.body, 'inviteCode') ?? ''
-    if (!knownMobile(ctx.state, mobile) && !/^\w{4,7}$/.test(inviteCode)) return fail('请输入邀请码')
-    const s = issueSession(ctx.state, mobile, field(ctx.body, 'platform') ?? 'H5', field(ctx.body, 'verId') ?? '1.0')
-    return ok({ accessToken: s.accessToken, deviceId: s.deviceId, securiyCode: s.securiyCode, platform: s.platform, userId: s.userId, verId: s.verId })
+    // A new mobile registers with an invite code; -3 asks the client for one.
+    if (!knownMobile(ctx.state, mobile) && !/^\w{4,7}$/.test(inviteCode)) return fail('请输入邀请码', -3)
+    return ok(tokenOf(issueSession(ctx.state, mobile, field(ctx.body, 'platform') ?? 'H5', field(ctx.body, 'verId') ?? '1.0')))
+  }),
+
+  post('/login', (ctx) => {
+    const account = DEMO_ACCOUNTS.find((a) => a.loginName === field(ctx.body, 'loginName') && a.password === field(ctx.body, 'password'))
+    if (!account) return fail('用户名或密码错误')
+    const key = field(ctx.body, 'passportIdKey')
+    const identity = key ? waiting(ctx.state).get(key) : undefined
+    if (key && identity) {
+      bound(ctx.state).set(identity.openId, account.mobile)
+      waiting(ctx.state).delete(key)
+    }
+    return ok(tokenOf(issueSession(ctx.state, account.mobile, field(ctx.body, 'platform') ?? 'H5')))
+  }),
+
+  post('/thirdlogin/:type/app/callback', (ctx) => {
+    const openId = field(ctx.body, 'openId') ?? ''
+    if (!openId || !field(ctx.body, 'accessToken')) return fail('授权信息不完整')
+    const mobile = bound(ctx.state).get(openId)
+    if (mobile) {
+      const s = issueSession(ctx.state, mobile, field(ctx.body, 'platform') ?? '')
+      return ok(tokenOf(s))
+    }
+    const passKey = randomBytes(8).toString('hex')
+    waiting(ctx.state).set(passKey, { type: ctx.params.type, openId })
+    return { status: 2, msg: '', result: passKey }
+  }),
+
+  post('/bindPhone', (ctx) => {
+    const key = field(ctx.body, 'passportIdKey') ?? ''
+    const identity = waiting(ctx.state).get(key)
+    if (!identity) return fail('授权已失效，请重新登录')
+    const phone = field(ctx.body, 'phone') ?? ''
+    if (!isMobile(phone)) return fail('请输入正确的手机号')
+    if (field(ctx.body, 'code') !== DEMO_SMS_CODE) return fail('验证码错误')
+    waiting(ctx.state).delete(key)
+    bound(ctx.state).set(identity.openId, phone)
+    const { deviceId: _unused, ...token } = tokenOf(issueSession(ctx.state, phone, field(ctx.body, 'platform') ?? 'H5'))
+    return ok(token)
+  }),
+
+  post('/p/logout', (ctx) => {
+    endSession(ctx.state, ctx.session)
+    return ok(null, '退出成功')
   }),
 ]

@@ -19,7 +19,7 @@ function followFade(page: Page, to: string, watched: string, restore?: number): 
       new Promise<Sample[]>((done) => {
         const screens = () => [...document.querySelectorAll<HTMLElement>('.child-view')]
         // A built screen is known by its own class; a stand-in names its path.
-        const pathOf = (el: HTMLElement) => (el.matches('.discovery') ? '/discovery' : el.querySelector('.pending-screen__path')?.textContent)
+        const pathOf = (el: HTMLElement) => (el.matches('.discovery') ? '/discovery' : el.matches('.my') ? '/my' : el.querySelector('.pending-screen__path')?.textContent)
         const screenOf = (path: string) => screens().find((el) => pathOf(el) === path)
         const samples: Sample[] = []
         const started = performance.now()
@@ -50,18 +50,20 @@ test('during the fade from the home tab the entering screen stands at the top', 
 })
 
 test('a cached screen scrolled to 800 px comes back at 800 px, also while it fades in', async ({ open }) => {
-  const page = await open('/index', { agreed: true })
+  // The member centre is cached and scrolls the document (the home tab scrolls its own area).
+  const page = await open('/my', { agreed: true })
   await page.locator('.tab-bar').waitFor()
-  // The stand-in home screen is short; give it the length of a real one.
+  await page.locator('.my').waitFor()
+  // Give it the length of a long screen.
   await page.evaluate(() => {
-    const home = document.querySelector('.pending-screen')!
-    home.appendChild(Object.assign(document.createElement('div'), { style: 'height: 3000px' }))
+    const centre = document.querySelector('.my')!
+    centre.appendChild(Object.assign(document.createElement('div'), { style: 'height: 3000px' }))
     window.scrollTo(0, 800)
   })
   expect(await page.evaluate(() => window.scrollY)).toBe(800)
   await followFade(page, '/discovery', '/discovery')
 
-  const samples = await followFade(page, '/index', '/index', 800)
+  const samples = await followFade(page, '/my', '/my', 800)
   expect(samples.some((s) => s.screens === 2), 'the fade was seen').toBe(true)
   expect(samples.map((s) => [s.top, s.scrollY])).toEqual(samples.map(() => [-800, 800]))
 })

@@ -1,6 +1,35 @@
 // Affiliate (Taobao) goods.
 import { get, post } from '@/utils/request'
 import type { ApiResponse, Id } from './types'
+import type { AffiliateGoods } from './index'
+
+/** The detail of an affiliate goods: the fields of its list entry and the detail's own. */
+export interface AffiliateGoodsInfo extends AffiliateGoods {
+  /** File name of the share picture on the goods-data provider's image server (may be empty). */
+  itempic_copy?: string
+  /** Recommendation text the member copies. */
+  itemdesc?: string
+  /** Picture addresses joined by "," (may be empty). */
+  taobao_image?: string
+  /** Taobao video id; above 0 when the goods has a video. */
+  videoid?: Id
+  /** Detail text (mark-up). */
+  content?: string
+  /** "1" the goods may be shared, "0" not. */
+  openShare?: '0' | '1'
+  shopLogo?: string
+  shopName?: string
+  shopType?: string
+  shopId?: Id
+  prodscore?: number | string
+  shopScore?: number | string
+  logisticsScore?: number | string
+  name?: string
+  brief?: string
+  shareUrl?: string
+  pic?: string
+  prodId?: Id
+}
 
 export interface SignChannelParams {
   /** From the user's Taobao authorisation. */
@@ -22,7 +51,7 @@ export interface ShareContentParams {
   taoword: string
 }
 
-export const getCustomGoodsDetails = (params: { id: Id }) => get<ApiResponse>('/goods/getGoodsDetails', params)
+export const getCustomGoodsDetails = (params: { id: Id }) => get<ApiResponse<AffiliateGoodsInfo>>('/goods/getGoodsDetails', params)
 /** Status 1: `pid`, `relationId`; -1 not logged in; -2 no Taobao authorisation yet; -4 bound to another user. */
 export const signChannel = (params: SignChannelParams) => post<ApiResponse>('/goods/signChannel', params)
 export const getCustomRatesUrl = (params: RatesUrlParams) => post<ApiResponse>('/goods/ratesUrl', params)

@@ -183,5 +183,30 @@ export const ShoppingIndex = () => get<ApiResponse<DecorPage>>('/index')
 export const showPosterPage = (params: { pageId: Id }) => post<ApiResponse<DecorPage>>('/showPosterPage', params)
 export const categoryProd = (params: FloorGoodsParams & { categoryId: Id }) => post<ApiResponse<GoodsListItem[]>>('/categoryProd', params)
 export const groupProd = (params: FloorGoodsParams & { prodGroupId: Id }) => post<ApiResponse<GoodsListItem[]>>('/groupProd', params)
-export const getLocalGoodsList = (params: LocalGoodsParams) => get<ApiResponse<PageResult>>('/goods/getLocalGoodsList', params)
-export const getTBGoods = (params: TBGoodsParams) => get<ApiResponse<CursorResult>>('/goods/getGoodsList', params)
+export const getLocalGoodsList = (params: LocalGoodsParams) => get<ApiResponse<PageResult<AffiliateGoods>>>('/goods/getLocalGoodsList', params)
+export const getTBGoods = (params: TBGoodsParams) => get<ApiResponse<CursorResult<AffiliateGoods>>>('/goods/getGoodsList', params)
+
+/**
+ * One affiliate (Taobao) goods of the home's feeds and the affiliate search. Prices and counts
+ * come as numbers or as decimal texts.
+ */
+export interface AffiliateGoods {
+  /** Taobao item id; the affiliate detail's `goodsInfoId`. */
+  itemid: Id
+  itemtitle: string
+  /** Address of the main picture. */
+  itempic: string
+  /** Regular price in yuan. */
+  itemprice: number | string
+  /** Price after the coupon in yuan. */
+  itemendprice: number | string
+  /** Coupon amount in yuan; 0 = no coupon. */
+  couponmoney: number | string
+  /** Allowance the member earns on a purchase, in yuan; 0 = none. */
+  tkmoney?: number | string
+  /** Sales of the last month. */
+  itemsale: number | string
+  /** "B" a Tmall shop, "C" a Taobao shop. */
+  shoptype: 'B' | 'C' | (string & {})
+  shopname?: string
+}

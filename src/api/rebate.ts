@@ -1,7 +1,7 @@
 // Affiliate-goods search.
 import { get } from '@/utils/request'
 import type { ApiResponse, Id } from './types'
-import type { CursorResult } from './index'
+import type { AffiliateGoods, CursorResult } from './index'
 
 export interface SuperSearchParams {
   keyword: string
@@ -15,4 +15,4 @@ export interface SuperSearchParams {
 }
 
 export const hotKey = () => get<ApiResponse>('/goods/hotKey')
-export const superSearch = (params: SuperSearchParams) => get<ApiResponse<CursorResult>>('/goods/superSearch', params)
+export const superSearch = (params: SuperSearchParams) => get<ApiResponse<CursorResult<AffiliateGoods>>>('/goods/superSearch', params)

@@ -23,7 +23,7 @@ export const TAB_PATHS = ['/index', '/discovery', '/gift', '/my', '/finance'] as
 
 export const screenRoutes: RouteRecordRaw[] = [
   // Storefront, search and community
-  { path: '/index', component: pending, meta: { title: '首页', backKey: 'pressTwiceToQuit' } },
+  { path: '/index', component: () => import('@/pages/index/index.vue'), meta: { title: '首页', backKey: 'pressTwiceToQuit' } },
   { path: '/category', component: pending, meta: { title: '分类' } },
   { path: '/gift', component: pending, meta: { title: '礼包专区' } },
   { path: '/search', component: pending, meta: { title: '搜索' } },

@@ -1,0 +1,119 @@
+import { expect, test, type Page } from '../fixtures'
+import { TOKEN_KEY } from '../../src/utils/Cache'
+import type { DemoServer } from '../../demo/server'
+
+const FEED = '/api/goods/getLocalGoodsList'
+const KINDS = '/api/goods/getGoodsList'
+
+/** The demo's requests of `path`, as "key=value&…" of their queries. */
+const asked = (server: DemoServer, path: string) =>
+  server.log.filter((e) => e.path === path).map((e) => new URLSearchParams(e.query as Record<string, string>).toString())
+
+const scrollArea = (page: Page) => page.locator('.home__scroll')
+const scrollToEnd = (page: Page) => scrollArea(page).evaluate((el) => el.scrollTo(0, el.scrollHeight))
+const cards = (page: Page) => page.locator('.home .van-tab__panel:visible .tb-card')
+
+test.describe('the home tab', () => {
+  test('asks its floors and the first picked page once, pages on by number and by cursor', { tag: '@site' }, async ({ openSite, server }) => {
+    const page = await openSite('/index')
+    await expect(cards(page)).toHaveCount(10)
+    await page.waitForTimeout(300)
+    expect(server.log.filter((e) => e.path === '/api/index')).toHaveLength(1)
+    expect(asked(server, FEED)).toEqual(['goodsType=CONCENTRATION&curPageNO=1'])
+
+    await scrollToEnd(page)
+    await expect(cards(page)).toHaveCount(20)
+    expect(asked(server, FEED)).toEqual(['goodsType=CONCENTRATION&curPageNO=1', 'goodsType=CONCENTRATION&curPageNO=2'])
+
+    await page.locator('.home .van-tab', { hasText: '母婴' }).click()
+    await expect(cards(page)).toHaveCount(10)
+    expect(asked(server, KINDS)).toEqual(['goodsType=MOTHER_AND_INFANT&min_id=1'])
+    await scrollToEnd(page)
+    await expect(cards(page)).toHaveCount(20)
+    expect(asked(server, KINDS)).toEqual(['goodsType=MOTHER_AND_INFANT&min_id=1', 'goodsType=MOTHER_AND_INFANT&min_id=k2'])
+    // The third answer carries no cursor: the list ends without its goods.
+    await scrollToEnd(page)
+    await expect(page.locator('.home .van-tab__panel:visible .van-list__finished-text')).toHaveText('没有更多了')
+    await expect(cards(page)).toHaveCount(20)
+  })
+
+  test('a card opens the affiliate detail of its item', async ({ open, server }) => {
+    const page = await open('/index', { agreed: true })
+    await cards(page).first().waitFor()
+    const reply = await (await fetch(`${server.url}/api/goods/getLocalGoodsList?goodsType=CONCENTRATION&curPageNO=1`)).json()
+    await cards(page).nth(2).click()
+    await page.waitForFunction(() => location.pathname === '/customGoodsDetail')
+    expect(new URL(page.url()).searchParams.get('goodsInfoId')).toBe(String(reply.result.resultList[2].itemid))
+  })
+
+  test('an activity entry opens its decorated page, an outside one the general web page', { tag: '@site' }, async ({ openSite }) => {
+    const page = await openSite('/index')
+    const entry = (title: string) => page.locator('.home .floor-nav__entry', { hasText: title })
+    await entry('活动页').click()
+    await page.waitForFunction(() => location.pathname === '/webpage')
+    expect(Object.fromEntries(new URL(page.url()).searchParams)).toEqual({ pageId: '7', title: '618大促' })
+    await page.goBack()
+    await page.waitForFunction(() => location.pathname === '/index')
+    await entry('活动规则').click()
+    await page.waitForFunction(() => location.pathname === '/commonWeb')
+    const query = new URL(page.url()).searchParams
+    expect([query.get('mWebUrl'), query.get('mTempTitle')]).toEqual([expect.stringMatching(/^http:\/\/.+\/demo-pages\/rules\.html$/), '活动规则'])
+  })
+
+  test('comes back at its offset asking nothing; after a login it asks the picked goods again from the top', async ({ open, server, signIn }) => {
+    const page = await open('/index', { agreed: true })
+    await expect(cards(page)).toHaveCount(10)
+    await scrollArea(page).evaluate((el) => el.scrollTo(0, 800))
+    await page.waitForTimeout(300)
+    const before = server.log.length
+    await page.locator('.decor-head [aria-label="分类"]').click()
+    await page.waitForFunction(() => location.pathname === '/category')
+    await page.goBack()
+    await page.waitForFunction(() => location.pathname === '/index')
+    await page.waitForTimeout(600)
+    expect(await scrollArea(page).evaluate((el) => el.scrollTop)).toBe(800)
+    const sinceThen = server.log.slice(before).map((e) => e.path)
+    expect(sinceThen.filter((p) => p === '/api/index' || p === FEED || p === KINDS)).toEqual([])
+
+    await page.locator('.decor-head [aria-label="分类"]').click()
+    await page.waitForFunction(() => location.pathname === '/category')
+    const token = await signIn()
+    await page.evaluate(([key, value]) => localStorage.setItem(key!, value!), [TOKEN_KEY, JSON.stringify(token)])
+    await page.goBack()
+    await page.waitForFunction(() => location.pathname === '/index')
+    await expect(cards(page)).toHaveCount(20)
+    expect(asked(server, FEED).at(-1)).toBe('goodsType=CONCENTRATION&curPageNO=2')
+    expect(await scrollArea(page).evaluate((el) => el.scrollTop)).toBe(0)
+  })
+
+  test('signed in, the first show asks page 1 once', async ({ open, server, signIn }) => {
+    await signIn()
+    const page = await open('/index', { agreed: true })
+    await expect(cards(page)).toHaveCount(10)
+    await page.waitForTimeout(300)
+    expect(asked(server, FEED)).toEqual(['goodsType=CONCENTRATION&curPageNO=1'])
+  })
+
+  test('in the app, closes the splash screen; back presses 900 ms apart quit, 1100 ms apart only hint', { tag: '@app' }, async ({ openApp }) => {
+    const page = await openApp('/index', { agreed: true })
+    await page.waitForFunction(() => window.shellSim!.splashClosed)
+    await cards(page).first().waitFor()
+    // Timed in the page, so the gaps are the page's own.
+    const pressApart = (gap: number) =>
+      page.evaluate(
+        (gap) =>
+          new Promise<number>((done) => {
+            window.shellSim!.pressBack()
+            setTimeout(() => {
+              window.shellSim!.pressBack()
+              done(window.shellSim!.quitCount)
+            }, gap)
+          }),
+        gap,
+      )
+    expect(await pressApart(1100)).toBe(0)
+    await expect(page.locator('.van-toast', { hasText: '再按返回退出app' })).toBeVisible()
+    await page.waitForTimeout(1100)
+    expect(await pressApart(900)).toBe(1)
+  })
+})
