@@ -3,6 +3,8 @@ import tseslint from 'typescript-eslint'
 import pluginVue from 'eslint-plugin-vue'
 import vueParser from 'vue-eslint-parser'
 import globals from 'globals'
+import compat from 'eslint-plugin-compat'
+import esx from 'eslint-plugin-es-x'
 
 // One door each: screens reach toasts and dialogs, web storage, the shell and vendors, and server
 // HTML only through the module that owns them. Each door lists the files that are its home; the
@@ -114,4 +116,37 @@ export default tseslint.config(
     },
   },
   ...doorConfigs,
+  ...browserFloor(),
 )
+
+/**
+ * Code that runs in the phone's web view uses nothing above the supported web views (package.json's
+ * browserslist). Syntax is lowered by the build; browser and ES library calls are not, so they
+ * are checked here: web APIs and static ES methods by the compatibility rule, instance methods
+ * (whose receiver the linter cannot type) by name. Tests, the simulator and tools run elsewhere.
+ */
+function browserFloor() {
+  const files = CLIENT_FILES
+  const ignores = [...TEST_FILES, 'src/platform/sim/**']
+  // Instance methods newer than ES2018, less those the floor's engines have (flat, flatMap, trimStart, trimEnd).
+  const floorHas = ['es-x/no-array-prototype-flat', 'es-x/no-string-prototype-trimstart-trimend']
+  const instanceMethods = Object.keys(esx.configs['flat/restrict-to-es2018'].rules)
+    .filter((rule) => rule.includes('-prototype-') && !rule.includes('-iterator-') && !floorHas.includes(rule))
+    .map((rule) => [rule, 'error'])
+  return [
+    { ...compat.configs['flat/recommended'], files, ignores },
+    {
+      files,
+      ignores,
+      plugins: { 'es-x': esx },
+      settings: { lintAllEsApis: true, 'es-x': { aggressive: true } },
+      rules: {
+        'compat/compat': 'error',
+        ...Object.fromEntries(instanceMethods),
+        // Neither lowered by the build nor known to Safari 12.
+        'es-x/no-regexp-lookbehind-assertions': 'error',
+        'es-x/no-global-this': 'error',
+      },
+    },
+  ]
+}

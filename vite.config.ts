@@ -7,6 +7,7 @@ import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import { readSettings, SettingError, type BuildSettings } from './src/config/settings'
 import { hostStartup } from './src/platform/host-startup'
+import { BUILD_TARGET } from './scripts/browser-floor'
 
 /** Fills the host page's placeholders from the settings and writes the inline start-up script. */
 function hostPage(settings: BuildSettings, mode: string): Plugin {
@@ -96,6 +97,7 @@ export default defineConfig(({ mode }) => {
     build: {
       outDir: mode === 'demo' ? 'dist-demo' : 'dist',
       emptyOutDir: true,
+      target: BUILD_TARGET,
     },
     test: {
       environment: 'happy-dom',

@@ -7,6 +7,7 @@ import { readdirSync, readFileSync } from 'node:fs'
 import { basename, join, resolve } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { build } from 'vite'
+import { BUILD_TARGET } from './browser-floor'
 
 const root = resolve(fileURLToPath(new URL('..', import.meta.url)))
 const args = process.argv.slice(2)
@@ -51,7 +52,7 @@ for (const script of scripts) {
       copyPublicDir: false,
       minify: !demo,
       sourcemap: false,
-      target: 'es2018',
+      target: BUILD_TARGET,
       lib: {
         entry: join(root, script.entry),
         formats: ['iife'],

@@ -5,7 +5,7 @@ import { mkdtempSync, readFileSync, rmSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import { fileURLToPath } from 'node:url'
-import { simulatorTraces } from './dist-check'
+import { buildAboveFloor, simulatorTraces } from './dist-check'
 
 const root = fileURLToPath(new URL('..', import.meta.url))
 const bin = (name: string) => join(root, 'node_modules', '.bin', name)
@@ -58,6 +58,13 @@ async function distCheck(): Promise<Count> {
   return problems.length === 0 ? { passed: 1, failed: 0 } : { passed: 0, failed: 1 }
 }
 
+async function floorCheck(): Promise<Count> {
+  const problems = buildAboveFloor(join(root, 'dist'))
+  for (const p of problems) console.error(`dist: ${p}`)
+  if (problems.length === 0) console.log('every script of dist/ parses in the oldest supported web views')
+  return problems.length === 0 ? { passed: 1, failed: 0 } : { passed: 0, failed: 1 }
+}
+
 /** Playwright's JSON report: its counts, and errors outside any test (a failed global setup). */
 interface PlaywrightReport {
   stats: { expected: number; unexpected: number; flaky: number; skipped: number }
@@ -91,6 +98,7 @@ const steps: [name: string, step: () => Promise<Count>][] = [
   ['unit tests', unitTests],
   ['production build', () => oneCheck('npm', ['run', 'build'])],
   ['production build holds no simulator', distCheck],
+  ['production build parses for the floor', floorCheck],
   ['browser tests', browserTests],
 ]
 

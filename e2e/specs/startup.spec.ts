@@ -47,3 +47,13 @@ for (const os of ['Android', 'iOS'] as const) {
     expect(server.log.some((e) => /^\/assets\/.+\.js$/.test(e.path)), 'the client bundles').toBe(true)
   })
 }
+
+test('the host page icon is served as an icon, not as the host page', { tag: '@site' }, async ({ openSite, server }) => {
+  const page = await openSite('/goodsDetail?goodsInfoId=12')
+  const href = await page.evaluate(() => document.querySelector<HTMLLinkElement>('link[rel="icon"]')?.href)
+  expect(href).toBe(`${server.url}/image/kestrov-logo.ico`)
+  const res = await page.request.get(href!)
+  expect(res.status()).toBe(200)
+  expect(res.headers()['content-type']).toMatch(/^image\/(x-icon|vnd\.microsoft\.icon)/)
+  expect([...(await res.body()).subarray(0, 4)]).toEqual([0, 0, 1, 0])
+})

@@ -11,7 +11,8 @@ installGuards(router)
 
 /** Whether `path` is one of the route table's (every other path only falls back to the home tab). */
 export function isRoutePath(path: string): boolean {
-  const record = router.resolve(path).matched.at(-1)
+  const { matched } = router.resolve(path)
+  const record = matched[matched.length - 1]
   return record !== undefined && record.path !== UNMATCHED
 }
 

@@ -24,7 +24,7 @@ type RouteLike = Pick<RouteLocationNormalized, 'matched'>
 
 /** Each navigation gets a copy of `meta`, so the flag lives on the route's own record. */
 function recordOf(route: RouteLike): RouteRecordNormalized | undefined {
-  return route.matched.at(-1)
+  return route.matched[route.matched.length - 1]
 }
 
 /** Raises the meta `isBack` of `to` (a detail screen calls it on the route it leaves for). */

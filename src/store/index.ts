@@ -24,6 +24,11 @@ export const DEFAULT_THEMES: AppSetting = Object.freeze({ theme: 'green', color:
 /** Taken when the settings cannot be loaded (its rgb is not that of its colour, and stays so). */
 export const FALLBACK_THEMES: AppSetting = Object.freeze({ theme: 'green', color: '#FF3217', rgb: Object.freeze({ r: 78, g: 174, b: 49 }) })
 
+/** A copy the store may change, of a frozen settings record (plain JSON data). */
+function copySetting(setting: AppSetting): AppSetting {
+  return JSON.parse(JSON.stringify(setting)) as AppSetting
+}
+
 export function defaultState(): AppState {
   return {
     cartNum: 0,
@@ -31,7 +36,7 @@ export function defaultState(): AppState {
     addressDetail: '',
     lat: '',
     lng: '',
-    themes: structuredClone(DEFAULT_THEMES),
+    themes: copySetting(DEFAULT_THEMES),
     themesLoaded: false,
     unRead: {},
     showPrivateDialog: false,
@@ -100,7 +105,7 @@ export const useAppStore = defineStore('app', {
     async getBaseSetting() {
       // Settings loaded earlier in the run stay when a reload fails; only a client that never
       // loaded them takes the fallback.
-      const onFailure = () => (this.themesLoaded ? this.themes : structuredClone(FALLBACK_THEMES))
+      const onFailure = () => (this.themesLoaded ? this.themes : copySetting(FALLBACK_THEMES))
       let chosen: AppSetting
       let loaded = false
       try {

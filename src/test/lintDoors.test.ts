@@ -5,6 +5,8 @@ import { ESLint } from 'eslint'
 import { fileURLToPath } from 'node:url'
 
 const eslint = new ESLint({ cwd: fileURLToPath(new URL('../..', import.meta.url)) })
+// The first lint loads the configuration and its plugins, which takes seconds on a busy machine.
+beforeAll(() => eslint.lintText('', { filePath: 'src/views/demo/demo.ts' }), 60_000)
 
 async function lintMessages(filePath: string, code: string): Promise<string[]> {
   const [result] = await eslint.lintText(code, { filePath })

@@ -86,7 +86,9 @@ function wait(ms: number): Promise<void> {
 }
 
 function withoutUnset<T>(options: PageLoadOptions<T>): PageLoadOptions<T> {
-  return Object.fromEntries(Object.entries(options).filter(([, v]) => v !== undefined)) as PageLoadOptions<T>
+  const set: Record<string, unknown> = {}
+  for (const [key, value] of Object.entries(options)) if (value !== undefined) set[key] = value
+  return set as PageLoadOptions<T>
 }
 
 function hasPage(value: unknown): boolean {

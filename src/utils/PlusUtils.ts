@@ -59,6 +59,10 @@ export function isWebAddress(url: string): boolean {
  */
 export function openWebView(url: string, webviewId?: string, webviewStyles: ChildWebViewStyles = {}): ChildWebView | undefined {
   if (!isWebAddress(url)) return undefined
-  const given = Object.entries(webviewStyles).filter(([, value]) => value !== undefined)
-  return openChildWebView(url, webviewId, { ...WEBVIEW_DEFAULT_STYLES, ...Object.fromEntries(given) })
+  const styles: ChildWebViewStyles = { ...WEBVIEW_DEFAULT_STYLES }
+  for (const field of Object.keys(webviewStyles) as (keyof ChildWebViewStyles)[]) {
+    const value = webviewStyles[field]
+    if (value !== undefined) styles[field] = value
+  }
+  return openChildWebView(url, webviewId, styles)
 }

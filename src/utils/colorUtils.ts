@@ -20,7 +20,7 @@ export type ThemeClass = keyof typeof THEME_PALETTE
 export const DEFAULT_THEME_COLOR = THEME_PALETTE.green
 
 export function isThemeClass(name: unknown): name is ThemeClass {
-  return typeof name === 'string' && Object.hasOwn(THEME_PALETTE, name)
+  return typeof name === 'string' && Object.prototype.hasOwnProperty.call(THEME_PALETTE, name)
 }
 
 /** The palette colour of a theme class, or the default colour for anything else. */

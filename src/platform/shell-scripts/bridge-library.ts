@@ -11,7 +11,7 @@ function runSafely(fn: () => void): void {
 }
 
 /** The shell's bridge library for one page: readiness, back key, the plugin channel's receive, dialogs. */
-export function createShellBridge(win: Window & typeof globalThis): ShellBridgeLibrary {
+export function createShellBridge(win: typeof window): ShellBridgeLibrary {
   let ready = false
   const waiting: (() => void)[] = []
 
