@@ -25,11 +25,16 @@ export function knownMobile(state: DemoState, mobile: string): boolean {
   return userIds(state).has(mobile)
 }
 
-export function issueSession(state: DemoState, mobile: string, platform: string, verId = '1.0'): Session {
+/** Makes `mobile` a user (a registration): it logs in from then on without an invite code. */
+export function addUser(state: DemoState, mobile: string): void {
   const users = userIds(state)
   if (!users.has(mobile)) users.set(mobile, 1000 + users.size + 1)
+}
+
+export function issueSession(state: DemoState, mobile: string, platform: string, verId = '1.0'): Session {
+  addUser(state, mobile)
   const session: Session = {
-    userId: users.get(mobile)!,
+    userId: userIds(state).get(mobile)!,
     accessToken: randomBytes(12).toString('hex'),
     securiyCode: randomBytes(6).toString('hex'),
     verId,

@@ -17,11 +17,17 @@ export class RawReply {
     readonly body: unknown,
     readonly httpStatus = 200,
     readonly contentType?: string,
+    readonly headers: Readonly<Record<string, string>> = {},
   ) {}
 }
 
 export function raw(body: unknown, httpStatus = 200, contentType?: string): RawReply {
   return new RawReply(body, httpStatus, contentType)
+}
+
+/** Sends the browser on to `location` (a page navigation, as an outside login's return). */
+export function redirect(location: string): RawReply {
+  return new RawReply('', 302, undefined, { Location: location })
 }
 
 export type Reply = ApiResponse | RawReply

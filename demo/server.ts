@@ -88,7 +88,7 @@ function api(routes: readonly Route[], state: DemoState) {
             session,
           })
           return answer instanceof RawReply
-            ? sendBody(reply, answer.httpStatus, answer.body, answer.contentType)
+            ? sendBody(reply.headers(answer.headers), answer.httpStatus, answer.body, answer.contentType)
             : sendBody(reply, 200, answer)
         },
       })

@@ -35,6 +35,7 @@ import { historyRoutes } from './history'
 import { homeFeedsRoutes } from './homeFeeds'
 import { loginRoutes } from './login'
 import { myRoutes } from './my'
+import { registerRoutes } from './register'
 import { searchRoutes } from './search'
 
 export const apiRoutes: Route[] = [
@@ -52,5 +53,6 @@ export const apiRoutes: Route[] = [
   ...grassRoutes,
   ...appPayCentreRoutes,
   ...homeFeedsRoutes,
+  ...registerRoutes,
   ...searchRoutes,
 ]

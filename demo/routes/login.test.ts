@@ -81,3 +81,37 @@ describe('logout', () => {
     expect((await api.call('/p/logout', {}, { token: other })).status).toBe(1)
   })
 })
+
+describe('the browser outside login', () => {
+  const authorize = async (type: string) => {
+    const reply = await demo.app.inject({ method: 'GET', url: `/api/thirdlogin/${type}/h5/authorize` })
+    expect(reply.statusCode).toBe(302)
+    const back = new URL(String(reply.headers.location), 'http://demo.test')
+    expect(back.pathname).toBe('/thirdLoginResult')
+    return Object.fromEntries(back.searchParams)
+  }
+
+  it('QQ comes back logged in as the demo account, with a token the API takes', async () => {
+    const query = await authorize('qq')
+    expect(query.status).toBe('1')
+    const token = JSON.parse(query.token) as Token & { id: number; userName: string }
+    expect(token).not.toHaveProperty('deviceId')
+    expect(token).toMatchObject({ id: token.userId, userName: expect.any(String), platform: 'H5' })
+    expect((await api.call('/p/userCenter', {}, { token })).status).toBe(1)
+  })
+
+  it('WeChat comes back with a pass key that a binding code and the binding take', async () => {
+    const { status, passportIdKey } = await authorize('weixin')
+    expect(status).toBe('2')
+    const code = (key: string) => api.call('/sendSMSCode', { mobile: '13700000009', passportIdKey: key, source: 'bindPhone' })
+    expect((await code('no-such-key')).msg).toBe('授权已失效，请重新登录')
+    expect((await code(passportIdKey)).status).toBe(1)
+    const bind = await api.call<Token>('/bindPhone', { code: DEMO_SMS_CODE, phone: '13700000009', passportIdKey, platform: 'H5' })
+    expect(bind.status).toBe(1)
+    expect(bind.result).not.toHaveProperty('deviceId')
+  })
+
+  it('another service comes back failed', async () => {
+    expect((await authorize('sinaweibo')).status).toBe('0')
+  })
+})

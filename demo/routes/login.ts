@@ -1,10 +1,14 @@
 import { randomBytes } from 'node:crypto'
+import { findAccount } from '../accounts'
 import { endSession, issueSession, knownMobile, type Session } from '../auth'
 import { field } from '../body'
-import { post, type Route } from '../endpoint'
-import { fail, ok } from '../envelope'
-import { BOUND_OPEN_IDS, DEMO_ACCOUNTS } from '../fixtures/login'
-import { stateKey } from '../state'
+import { get, post, type Route } from '../endpoint'
+import { fail, ok, redirect } from '../envelope'
+import { BOUND_OPEN_IDS } from '../fixtures/login'
+import { stateKey, type DemoState } from '../state'
+
+/** Where the browser comes back after an outside-account login, with the outcome in the query. */
+export const OUTSIDE_LOGIN_RETURN = '/thirdLoginResult'
 
 /** Every SMS code of the demo is this one. */
 export const DEMO_SMS_CODE = '123456'
@@ -16,8 +20,20 @@ interface WaitingIdentity {
 }
 
 const waiting = stateKey('oauthWaiting', () => new Map<string, WaitingIdentity>())
+/** The QQ identity the fixture binds to the demo account. */
+const QQ_OPEN_ID = 'sim-qq-openid'
 /** Open ids bound during this run, beside the fixture's. */
 const bound = stateKey('oauthBound', () => new Map<string, string>(Object.entries(BOUND_OPEN_IDS)))
+
+/** Keeps an identity without a mobile until a binding; answers its pass key. */
+function awaitMobile(state: DemoState, type: string, openId: string): string {
+  const passKey = randomBytes(8).toString('hex')
+  waiting(state).set(passKey, { type, openId })
+  return passKey
+}
+
+/** Whether `passKey` belongs to an identity still waiting for its mobile. */
+export const passKeyWaiting = (state: DemoState, passKey: string): boolean => waiting(state).has(passKey)
 
 const tokenOf = (s: Session) => ({ accessToken: s.accessToken, deviceId: s.deviceId, securiyCode: s.securiyCode, platform: s.platform, userId: s.userId, verId: s.verId })
 const isMobile = (text: string) => /^1\d{10}$/.test(text)
@@ -34,7 +50,7 @@ export const loginRoutes: Route[] = [
   }),
 
   post('/login', (ctx) => {
-    const account = DEMO_ACCOUNTS.find((a) => a.loginName === field(ctx.body, 'loginName') && a.password === field(ctx.body, 'password'))
+    const account = findAccount(ctx.state, field(ctx.body, 'loginName') ?? '', field(ctx.body, 'password') ?? '')
     if (!account) return fail('用户名或密码错误')
     const key = field(ctx.body, 'passportIdKey')
     const identity = key ? waiting(ctx.state).get(key) : undefined
@@ -53,9 +69,7 @@ export const loginRoutes: Route[] = [
       const s = issueSession(ctx.state, mobile, field(ctx.body, 'platform') ?? '')
       return ok(tokenOf(s))
     }
-    const passKey = randomBytes(8).toString('hex')
-    waiting(ctx.state).set(passKey, { type: ctx.params.type, openId })
-    return { status: 2, msg: '', result: passKey }
+    return { status: 2, msg: '', result: awaitMobile(ctx.state, ctx.params.type, openId) }
   }),
 
   post('/bindPhone', (ctx) => {
@@ -74,5 +88,20 @@ export const loginRoutes: Route[] = [
   post('/p/logout', (ctx) => {
     endSession(ctx.state, ctx.session)
     return ok(null, '退出成功')
+  }),
+  // The outside service's authorisation is skipped: QQ answers with the identity the demo account
+  // is bound to, WeChat with a new one that still needs a mobile.
+  get('/thirdlogin/:type/h5/authorize', (ctx) => {
+    const back = (query: Record<string, string>) => redirect(`${OUTSIDE_LOGIN_RETURN}?${new URLSearchParams(query)}`)
+    const { type } = ctx.params
+    if (type === 'qq') {
+      const s = issueSession(ctx.state, bound(ctx.state).get(QQ_OPEN_ID)!, 'H5')
+      const token = { id: s.userId, userName: `qq_${s.userId}`, accessToken: s.accessToken, securiyCode: s.securiyCode, platform: s.platform, userId: s.userId, verId: s.verId }
+      return back({ status: '1', msg: '登录成功', token: JSON.stringify(token) })
+    }
+    if (type === 'weixin') {
+      return back({ status: '2', msg: '认证通过，需要绑定账号', passportIdKey: awaitMobile(ctx.state, type, `h5-weixin-${randomBytes(4).toString('hex')}`) })
+    }
+    return back({ status: '0', msg: '暂不支持该登录方式' })
   }),
 ]

@@ -28,4 +28,23 @@ export const SCREEN_PATHS: readonly string[] = `
   .split(/\s+/)
 
 /** Paths whose own screen is built (the rest still show the shared stand-in); their specs test them. */
-export const BUILT_PATHS: ReadonlySet<string> = new Set(['/ErrorPage', '/commonWeb', '/docWeb', '/my', '/collection', '/history', '/webpage', '/discovery', '/index', '/searchList', '/commonModules/search/prodGroupList'])
+export const BUILT_PATHS: ReadonlySet<string> = new Set([
+  '/ErrorPage',
+  '/commonWeb',
+  '/docWeb',
+  '/my',
+  '/collection',
+  '/history',
+  '/webpage',
+  '/discovery',
+  '/index',
+  '/login',
+  '/thirdLoginResult',
+  '/bindingPhone',
+  '/agreement',
+  '/privacyAgreement',
+  '/about',
+  '/Universal',
+  '/searchList',
+  '/commonModules/search/prodGroupList',
+])

@@ -8,6 +8,9 @@ async function agree(page: Page): Promise<void> {
   await page.locator('.private-dialog').waitFor({ state: 'hidden' })
 }
 
+/** Screens that show nothing of their own and replace themselves at once, by where they go. */
+const LEAVES_AT_ONCE: Record<string, string> = { '/thirdLoginResult': '/index' }
+
 const shownPath = (page: Page) => page.evaluate(() => location.pathname + location.search)
 
 /** Waits until the address and the screen shown are `fullPath`. */
@@ -37,8 +40,9 @@ test('every screen path opens its own screen, with the query', async ({ open, se
       history.pushState(null, '', to)
       dispatchEvent(new PopStateEvent('popstate', { state: null }))
     }, `${path}?probe=7`)
-    await landsOn(page, `${path}?probe=7`)
-    if (BUILT_PATHS.has(path)) continue
+    const leavesFor = LEAVES_AT_ONCE[path]
+    await landsOn(page, leavesFor ?? `${path}?probe=7`)
+    if (leavesFor || BUILT_PATHS.has(path)) continue
     const query = await page.locator('.pending-screen', { has: page.locator('.pending-screen__path', { hasText: new RegExp(`^${path}$`) }) }).locator('.pending-screen__query').textContent()
     expect(query, path).toBe('{"probe":"7"}')
   }

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { md5 } from 'js-md5'
-import { passport, sign, store, tokenManage, TOKEN_KEY, type LoginToken } from './Cache'
+import { passport, sign, store, tokenManage, TOKEN_KEY, webStorage, type LoginToken } from './Cache'
 
 const TOKEN: LoginToken = { userId: 12, accessToken: 'a', verId: '1.0', securiyCode: 's', deviceId: 'd', platform: 'IOS' }
 
@@ -91,5 +91,16 @@ describe('passport', () => {
     expect(sessionStorage.getItem('passportIdKey')).toBe('pk')
     passport.clearPassportIdKey()
     expect(passport.getPassportIdKey()).toBeUndefined()
+  })
+})
+
+describe('webStorage', () => {
+  it('sums the values of both storages, not their keys, and clears both', () => {
+    expect(webStorage.storedCharacters()).toBe(0)
+    localStorage.setItem('a-long-key', '12345')
+    sessionStorage.setItem('k', 'xyz')
+    expect(webStorage.storedCharacters()).toBe(8)
+    webStorage.clearAll()
+    expect([localStorage.length, sessionStorage.length, webStorage.storedCharacters()]).toEqual([0, 0, 0])
   })
 })

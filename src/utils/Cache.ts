@@ -121,4 +121,26 @@ export const wxOpenId = {
   },
 }
 
-export default { tokenManage, store, passport, wxOpenId }
+const webStorages = (): Storage[] => [localStorage, sessionStorage]
+
+/** Both web storages: what they hold, and emptying them (the general settings' clear entry). */
+export const webStorage = {
+  /** The lengths of every stored value of both web storages, summed (keys do not count). */
+  storedCharacters(): number {
+    let sum = 0
+    for (const storage of webStorages()) {
+      for (let i = 0; i < storage.length; i++) {
+        const key = storage.key(i)
+        if (key !== null) sum += storage.getItem(key)?.length ?? 0
+      }
+    }
+    return sum
+  },
+  /** Empties per-run storage, then persistent storage: the login token goes with it. */
+  clearAll(): void {
+    sessionStorage.clear()
+    localStorage.clear()
+  },
+}
+
+export default { tokenManage, store, passport, wxOpenId, webStorage }

@@ -25,9 +25,12 @@ export interface DeletePicParams {
   picPath: string
 }
 
+/** The SMS source of a code asked for to bind a mobile to an outside login's pass key. */
+export const BIND_PHONE_SMS_SOURCE = 'bindPhone'
+
 export interface SendSMSCodeParams {
   /** "smsLogin", "reg", "forget", "updatePhone", "updatePasswd", "updatePayPasswd", "withdraw", "other",
-   *  or the value the phone binding's button passes. */
+   *  or `BIND_PHONE_SMS_SOURCE`. */
   source: string
   /** Left out for "withdraw"; empty when the account editor asks for a password change. */
   mobile?: string
