@@ -35,6 +35,7 @@ import { historyRoutes } from './history'
 import { homeFeedsRoutes } from './homeFeeds'
 import { loginRoutes } from './login'
 import { myRoutes } from './my'
+import { rebateRoutes } from './rebate'
 import { registerRoutes } from './register'
 import { searchRoutes } from './search'
 
@@ -55,4 +56,5 @@ export const apiRoutes: Route[] = [
   ...homeFeedsRoutes,
   ...registerRoutes,
   ...searchRoutes,
+  ...rebateRoutes,
 ]

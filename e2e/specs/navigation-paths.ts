@@ -47,4 +47,6 @@ export const BUILT_PATHS: ReadonlySet<string> = new Set([
   '/Universal',
   '/searchList',
   '/commonModules/search/prodGroupList',
+  '/search',
+  '/searchList2',
 ])

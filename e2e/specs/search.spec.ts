@@ -38,6 +38,8 @@ test.describe('own goods results', () => {
     ])
     await rows(page).nth(25).click()
     await expect(page).toHaveURL(/\/goodsDetail\?goodsInfoId=\d+/)
+    // A wish for more made just before leaving may still be answered.
+    await page.waitForTimeout(800)
     server.clearLog()
     await page.goBack()
     await expect(page).toHaveURL(/\/searchList(\?|$)/)
@@ -97,5 +99,104 @@ test.describe('goods group list', () => {
   test('a group without goods shows the empty view', async ({ open }) => {
     const page = await open('/commonModules/search/prodGroupList?prodGroupId=4', { agreed: true })
     await expect(page.locator('.empty-block')).toContainText('暂无相关商品')
+  })
+})
+
+/** The queries of the affiliate searches, in order, as query texts. */
+const superSearches = (server: DemoServer) =>
+  server.log.filter((e) => e.path === '/api/goods/superSearch').map((e) => new URLSearchParams(e.query as Record<string, string>).toString())
+const tbRows = (page: Page) => page.locator('.search-list2__item')
+const EARPHONES = encodeURIComponent('耳机')
+
+test.describe('search entry', () => {
+  test('a word typed with blanks opens the affiliate results and goes first into the history', async ({ open, server, setting }) => {
+    const page = await open('/search', { agreed: true })
+    await page.evaluate(() => localStorage.setItem('History', JSON.stringify(['连衣裙'])))
+    await page.locator('.search-bar input').fill('  耳机 ')
+    await page.locator('.search-bar__button').click()
+    await expect(page).toHaveURL(new RegExp(`/searchList2\\?searchText=${EARPHONES}$`))
+    await expect(tbRows(page)).toHaveCount(8)
+    expect(superSearches(server)).toEqual([`keyword=${EARPHONES}&sort=1&is_coupon=0&min_id=1&tb_p=1`])
+    expect(JSON.parse((await page.evaluate(() => localStorage.getItem('History')))!)).toEqual(['耳机', '连衣裙'])
+    if (setting === 'app') await expect.poll(() => page.evaluate(() => window.shellSim!.keyboardHideCount)).toBe(1)
+  })
+
+  test('a blank search stays with its hint; history and hot words search as shown; clearing empties the history', async ({ open, server, setting }) => {
+    const page = await open('/search', { agreed: true })
+    await page.evaluate(() => localStorage.setItem('History', JSON.stringify(['', '保温杯'])))
+    await page.reload()
+    await expect(page.locator('.search__word--hot')).toHaveCount(8)
+    await expect(page.locator('.search__word--history')).toHaveText(['保温杯'])
+    await page.locator('.search-bar input').fill('   ')
+    await page.locator('.search-bar__button').click()
+    await expect(page.locator('.van-toast', { hasText: '请输入搜索内容' })).toBeVisible()
+    expect(new URL(page.url()).pathname).toBe('/search')
+    if (setting === 'app') await expect.poll(() => page.evaluate(() => window.shellSim!.keyboardHideCount)).toBe(1)
+    await page.locator('.search__clear').click()
+    await expect(page.locator('.search__word--history')).toHaveCount(0)
+    await page.locator('.search__word--hot', { hasText: '连衣裙' }).click()
+    await expect(page).toHaveURL(new RegExp(`searchText=${encodeURIComponent('连衣裙')}`))
+    await expect(tbRows(page).first()).toContainText('连衣裙')
+    expect(superSearches(server)).toHaveLength(1)
+  })
+
+  test('hot words that fail leave their area out and say nothing', async ({ open, server }) => {
+    server.script({ method: 'GET', path: '/api/goods/hotKey', status: 500 })
+    const page = await open('/search', { agreed: true })
+    await page.evaluate(() => localStorage.setItem('History', JSON.stringify(['保温杯'])))
+    await page.reload()
+    await expect(page.locator('.search__word--history')).toHaveText(['保温杯'])
+    await expect(page.locator('.search__word--hot')).toHaveCount(0)
+  })
+})
+
+test.describe('affiliate results', () => {
+  test('two pages, a goods and back: the same list at the same offset, nothing asked', async ({ open, server }) => {
+    const page = await open(`/searchList2?searchText=${EARPHONES}`, { agreed: true })
+    await expect(tbRows(page)).toHaveCount(8)
+    await scrollToEnd(page)
+    await expect(tbRows(page)).toHaveCount(16)
+    expect(superSearches(server).at(-1)).toBe(`keyword=${EARPHONES}&sort=1&is_coupon=0&min_id=m2&tb_p=t2`)
+    await page.evaluate(() => window.scrollTo(0, 900))
+    const offset = await page.evaluate(() => window.scrollY)
+    const titles = await tbRows(page).allTextContents()
+    // A tap in the middle of the screen, which scrolls nothing.
+    await page.mouse.click(187, 400)
+    await expect(page).toHaveURL(/\/customGoodsDetail\?goodsInfoId=\d+/)
+    server.clearLog()
+    await page.goBack()
+    await expect(page).toHaveURL(/\/searchList2/)
+    await expect(tbRows(page)).toHaveCount(16)
+    await expect.poll(() => page.evaluate(() => window.scrollY)).toBe(offset)
+    expect(await tbRows(page).allTextContents()).toEqual(titles)
+    await page.waitForTimeout(800)
+    expect(superSearches(server)).toEqual([])
+  })
+
+  test('the coupon switch asks once with both cursors 1; price sorts rising, then falling; the end finishes', async ({ open, server }) => {
+    const page = await open(`/searchList2?searchText=${EARPHONES}`, { agreed: true })
+    await expect(tbRows(page)).toHaveCount(8)
+    server.clearLog()
+    await page.locator('.search-list2__coupon .van-switch').click()
+    await expect.poll(() => superSearches(server)).toEqual([`keyword=${EARPHONES}&sort=1&is_coupon=1&min_id=1&tb_p=1`])
+    await page.locator('.sort-tabs__tab', { hasText: '综合' }).click()
+    await page.locator('.sort-tabs__tab', { hasText: '价格' }).click()
+    await page.locator('.sort-tabs__tab', { hasText: '价格' }).click()
+    await expect.poll(() => superSearches(server).map((q) => new URLSearchParams(q).get('sort'))).toEqual(['1', '4', '5'])
+    await page.locator('.search-list2__coupon .van-switch').click()
+    await expect.poll(() => superSearches(server).at(-1)).toBe(`keyword=${EARPHONES}&sort=5&is_coupon=0&min_id=1&tb_p=1`)
+    for (let i = 0; i < 4; i++) await scrollToEnd(page).then(() => page.waitForTimeout(700))
+    await expect(page.locator('.van-list__finished-text')).toHaveText('没有更多了')
+    expect(superSearches(server).slice(4).map((q) => new URLSearchParams(q).get('tb_p'))).toEqual(['t2', 't3'])
+  })
+
+  test('a word without goods shows the empty view; a failed search offers a retry', async ({ open, server }) => {
+    const page = await open(`/searchList2?searchText=${encodeURIComponent('没有这种东西')}`, { agreed: true })
+    await expect(page.locator('.empty-block')).toContainText('暂无相关商品')
+    server.script({ method: 'GET', path: '/api/goods/superSearch', status: 500, times: 1 })
+    await page.locator('.search-bar input').fill('连衣裙')
+    await page.locator('.search-bar__button').click()
+    await page.locator('.reload').click()
+    await expect(tbRows(page).first()).toContainText('连衣裙')
   })
 })
