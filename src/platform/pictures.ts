@@ -1,6 +1,7 @@
 // The shell's camera, gallery, file system and image resizer as promises. Every operation
 // resolves with no value when the shell lacks the service, the user cancels or the service fails:
 // callers treat all three alike (nothing to upload).
+import { shellCall } from './native-call'
 import { nativeShell, osName, OS_IOS } from './shell'
 import type { NativeError, NativeFileEntry, NativePictures, ResizeOptions } from './types'
 
@@ -8,15 +9,9 @@ function pictures(): NativePictures | undefined {
   return nativeShell()?.pictures
 }
 
-/** Runs one callback-style service call; a call that throws counts as a failure. */
-function settle<T>(call: (done: (value: T) => void, fail: (error: NativeError) => void) => void): Promise<T | undefined> {
-  return new Promise((resolve) => {
-    try {
-      call(resolve, () => resolve(undefined))
-    } catch {
-      resolve(undefined)
-    }
-  })
+/** Runs one callback-style service call; a failure (or a throw) gives no value. */
+function settle<T>(run: (done: (value: T) => void, failed: (error: NativeError) => void) => void): Promise<T | undefined> {
+  return shellCall(run).catch(() => undefined)
 }
 
 /** Takes a photo with the first camera, at its first resolution and format; the captured file's path. */

@@ -78,3 +78,8 @@ export function onPluginCallback(listener: (message: PluginCallbackMessage) => v
 export function nativeToast(message: string): void {
   if (window.nativeShell) window.shellBridge?.toast(message)
 }
+
+/** The shell's own alert dialog; nothing in a browser. */
+export function nativeAlert(message: string, title?: string): void {
+  if (window.nativeShell) window.shellBridge?.alert(message, title)
+}

@@ -204,6 +204,49 @@ export interface NativeClipboard {
   getText(): string
 }
 
+/** A message for the shell's share facility, which takes it as it is. */
+export interface ShareMessage {
+  /** "web" for a link card, "image" for a picture. */
+  type: string
+  title?: string
+  /** The card's text; for Weibo and the system sheet the only text. */
+  content?: string
+  href?: string
+  /** One address: the card's thumbnail. */
+  thumbs?: string[]
+  /** One address: the picture to send. */
+  pictures?: string[]
+  /** `scene`: "WXSceneSession" (a chat) or "WXSceneTimeline " (Moments; the value ends in a blank). */
+  extra?: { scene: string }
+}
+
+/** One share service of the shell (WeChat, QQ, Weibo), by its id. */
+export interface NativeShareService {
+  readonly id: string
+  /** Whether the service's own app is installed on the phone. */
+  readonly nativeClient: boolean
+  /** Whether this app is already authorised with the service. */
+  readonly authenticated: boolean
+  authorize(done: () => void, failed: (error: NativeError) => void): void
+  send(message: ShareMessage, done: () => void, failed: (error: NativeError) => void): void
+}
+
+export interface NativeShare {
+  getServices(done: (services: NativeShareService[]) => void, failed: (error: NativeError) => void): void
+  /** Hands the message to the phone's system share sheet. */
+  sendWithSystem(message: ShareMessage, done: () => void, failed: (error: NativeError) => void): void
+}
+
+/** Another app of the phone: its package name (Android) and its launch address (iOS). */
+export interface AppTarget {
+  packageName: string
+  address: string
+}
+
+export interface NativeApps {
+  launch(target: AppTarget, done: () => void, failed: (error: NativeError) => void): void
+}
+
 /** The shell's native bridge object. Its presence is what "inside the app" means. */
 export interface NativeShell {
   os: { name: string }
@@ -231,6 +274,10 @@ export interface NativeShell {
   channel?: { post(data: unknown): void }
   /** Camera, gallery, file system and image resizer. */
   pictures: NativePictures
+  /** Share services and the system share sheet. */
+  share: NativeShare
+  /** Opening other apps. */
+  apps: NativeApps
   webviews: NativeWebViews
   permissions: NativePermissions
   clipboard: NativeClipboard

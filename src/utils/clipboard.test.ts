@@ -78,15 +78,19 @@ describe('copyText', () => {
 })
 
 describe('copyAndToast', () => {
-  it('shows the caller\'s text for 1000 ms once copied', async () => {
+  it('shows the caller\'s text for 1000 ms once copied, and tells when it has closed', async () => {
     vi.useFakeTimers()
     try {
       const sim = startShellSim()
-      await expect(copyAndToast('A1B2', '邀请码已复制')).resolves.toBe(true)
+      const closed = vi.fn()
+      await expect(copyAndToast('A1B2', '邀请码已复制', closed)).resolves.toBe(true)
       await vi.advanceTimersByTimeAsync(0)
       expect([sim.clipboard.text, toastText()]).toEqual(['A1B2', '邀请码已复制'])
-      await vi.advanceTimersByTimeAsync(1100)
+      await vi.advanceTimersByTimeAsync(990)
+      expect(closed).not.toHaveBeenCalled()
+      await vi.advanceTimersByTimeAsync(110)
       expect(toastText()).toBeUndefined()
+      expect(closed).toHaveBeenCalledTimes(1)
     } finally {
       vi.useRealTimers()
     }

@@ -35,14 +35,17 @@ export async function copyText(text: string): Promise<void> {
   else await writeBrowserClipboard(text)
 }
 
-/** Copies `text` and says so for 1000 ms: `okText` when it was copied, "复制失败" when not. */
-export async function copyAndToast(text: string, okText: string): Promise<boolean> {
+/**
+ * Copies `text` and says so for 1000 ms: `okText` when it was copied, "复制失败" when not.
+ * `onCopiedToastClosed` runs once the confirmation has closed (never after a failure).
+ */
+export async function copyAndToast(text: string, okText: string, onCopiedToastClosed?: () => void): Promise<boolean> {
   try {
     await copyText(text)
   } catch {
     toast(COPY_FAILED, COPY_TOAST_MS)
     return false
   }
-  toast(okText, COPY_TOAST_MS)
+  toast(okText, COPY_TOAST_MS, onCopiedToastClosed)
   return true
 }

@@ -9,7 +9,7 @@ describe('compressionPlan', () => {
     [[1200, 800], [1200, 800], 1, [1200, 800], [1200, 800]],
     [[1000, 1000], [1000, 1000], 1, [1000, 1000], [1000, 1000]],
     [[1001, 1000], [1001, 1000], 2, [500, 500], [501, 500]],
-  ])('%j → canvas %j in %i × %i tiles', ([w, h], [cw, ch], n, [tw, th], [lw, lh]) => {
+  ])('%j → canvas %j in %i tiles per side', ([w, h], [cw, ch], n, [tw, th], [lw, lh]) => {
     const plan = compressionPlan(w, h)
     expect([plan.width, plan.height, plan.tilesPerSide, plan.tiles.length]).toEqual([cw, ch, n, n * n])
     const first = plan.tiles[0].target
@@ -117,22 +117,27 @@ describe('imgPreview', () => {
     }
   }
 
-  function run(file: File | undefined): Promise<File[]> {
+  /** The file `imgPreview` hands back. */
+  function handedBack(file: File): Promise<File> {
+    return new Promise((resolve) => imgPreview(file, resolve))
+  }
+
+  /** Whatever `imgPreview` hands back within a while. */
+  function within(file: File | undefined): Promise<File[]> {
     const got: File[] = []
     imgPreview(file, (f) => got.push(f))
-    return new Promise((resolve) => setTimeout(() => resolve(got), 50))
+    return new Promise((resolve) => setTimeout(() => resolve(got), 100))
   }
 
   it.each(['image/png', 'image/JPEG', 'image/gif'])('hands back a small %s file itself', async (type) => {
     const file = new File([new Uint8Array(1000)], 'p.png', { type })
-    expect(await run(file)).toEqual([file])
-    expect((await run(file))[0]).toBe(file)
+    expect(await handedBack(file)).toBe(file)
   })
 
   it.each([['image/webp'], ['image/svg+xml'], ['text/plain'], ['']])('ignores a %s file', async (type) => {
     const read = vi.spyOn(FileReader.prototype, 'readAsDataURL')
-    expect(await run(new File(['x'], 'p', { type }))).toEqual([])
-    expect(await run(undefined)).toEqual([])
+    expect(await within(new File(['x'], 'p', { type }))).toEqual([])
+    expect(await within(undefined)).toEqual([])
     expect(read).not.toHaveBeenCalled()
   })
 
@@ -144,7 +149,7 @@ describe('imgPreview', () => {
     vi.spyOn(document, 'createElement').mockImplementation(((tag: string) => (tag === 'canvas' ? make() : createElement(tag))) as typeof document.createElement)
     // Base64 makes 4 characters of 3 bytes: this file's data address is just over the limit.
     const big = new File([new Uint8Array(Math.ceil((PASS_THROUGH_LENGTH * 3) / 4))], 'holiday.png', { type: 'image/png' })
-    const [out] = await run(big)
+    const out = await handedBack(big)
     expect(out).not.toBe(big)
     expect([out.name, out.type, await out.text()]).toEqual(['holiday.png', '', 'JPEG'])
     expect(log.filter((l) => l.includes('encode'))).toEqual(['main encode image/jpeg 0.5 at 1920x1080'])

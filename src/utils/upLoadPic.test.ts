@@ -31,15 +31,12 @@ function startApp(os: SimOs = 'Android', readyDelay = 0) {
 }
 
 beforeEach(() => startApp())
-/** The toast shown once its transitions have run. */
-async function shownToast(): Promise<string | undefined> {
-  await new Promise((r) => setTimeout(r, 50))
-  return toastText()
-}
+/** Waits until the toast shown is `text` (undefined: none), its transitions run. */
+const toastShows = (text: string | undefined) => until(() => toastText() === text)
 
 afterEach(async () => {
   closeToast(true)
-  await shownToast()
+  await toastShows(undefined)
   stopShellSim()
 })
 
@@ -49,7 +46,7 @@ describe('upLoadPic', () => {
   it('takes a photo at the first resolution and format, re-encodes it at 0.4 and uploads it under "files"', async () => {
     server().reply('/p/upload', { body: { status: 1, msg: '', result: ['2024/a.jpg', '2024/b.jpg'] } })
     expect(await upLoadPic.getImage()).toBe('2024/a.jpg')
-    expect(await shownToast()).toBe('上传成功')
+    await toastShows('上传成功')
     expect(sim.camera.calls).toEqual([{ resolution: '1920*1080', format: 'jpg' }])
     expect(sim.resizer.calls).toEqual([{ url: PHOTO, field: 'files', quality: 0.4 }])
     const [req] = uploaded()
@@ -73,7 +70,7 @@ describe('upLoadPic', () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'], shouldAdvanceTime: true })
     server().reply('/p/upload', { body: { status: 0, msg: '太大', result: null } })
     expect(await upLoadPic.getImage()).toBeUndefined()
-    expect(await shownToast()).toBe('太大')
+    await toastShows('太大')
     vi.useRealTimers()
   })
 
@@ -87,7 +84,7 @@ describe('upLoadPic', () => {
     arrange()
     expect(await act()).toBeUndefined()
     expect(uploaded()).toEqual([])
-    expect(await shownToast()).toBeUndefined()
+    await toastShows(undefined)
   })
 
   it('waits for the shell to be ready before taking a photo', async () => {
@@ -118,7 +115,7 @@ describe('upLoadPic', () => {
     expect(dialogText()).toEqual({ title: '提示', message: '您还没登录呢, 请先登录!' })
     await confirmDialog()
     expect(await path).toBeUndefined()
-    expect(await shownToast()).toBeUndefined()
+    await toastShows(undefined)
     expect(uploaded()).toEqual([])
     tokenManage.setToken(TEST_TOKEN)
   })
@@ -126,6 +123,6 @@ describe('upLoadPic', () => {
   it('a failed request leaves the network toast, not "上传中..."', async () => {
     server().reply('/p/upload', { status: 500 })
     expect(await upLoadPic.getImage()).toBeUndefined()
-    expect(await shownToast()).toBe(NETWORK_ERROR_TEXT)
+    await toastShows(NETWORK_ERROR_TEXT)
   })
 })

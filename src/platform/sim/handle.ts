@@ -140,6 +140,36 @@ export interface SimClipboardState {
   failing: boolean
 }
 
+/** One share service of the simulated shell; every field settable. */
+export interface SimShareServiceState {
+  /** Whether the service's own app is installed. */
+  installed: boolean
+  /** Whether the app is authorised with it; a successful authorisation turns it on. */
+  authorised: boolean
+  /** The error text every authorisation fails with; null: it succeeds. */
+  authoriseError: string | null
+  /** The error text every send fails with; null: it is sent. */
+  sendError: string | null
+}
+
+export interface SimShareState {
+  /** The share services the shell offers, by id ("weixin", "qq", "sinaweibo" at start); delete one to drop it. */
+  services: Record<string, SimShareServiceState>
+  /** The error text the list of services fails with; null: it is given. */
+  listError: string | null
+  /** The error text the system share sheet fails with; null: it shares. */
+  systemError: string | null
+  /** Every message that went out, with its service id ("system" for the system sheet). */
+  readonly sent: readonly { service: string; message: unknown }[]
+}
+
+export interface SimAppsState {
+  /** While on, launching another app fails. */
+  launchFails: boolean
+  /** Every launch asked for, in order. */
+  readonly launches: readonly { packageName: string; address: string }[]
+}
+
 export interface ShellSimHandle {
   readonly os: SimOs
   /** Status-bar height in px; settable. */
@@ -165,6 +195,8 @@ export interface ShellSimHandle {
   readonly camera: PictureSourceSim
   readonly gallery: PictureSourceSim
   readonly resizer: ResizerSim
+  readonly share: SimShareState
+  readonly apps: SimAppsState
   /** Every child web view created in this run, oldest first. */
   readonly webViews: readonly SimWebViewRecord[]
   /**

@@ -11,6 +11,7 @@ import type { SimOptions } from './options'
 import { createSimPayment } from './payment'
 import { createPictures } from './pictures'
 import { createPluginRegistry } from './plugins'
+import { createSimShare } from './share'
 import { createSimShellKit } from './shell-kit'
 import { createSimClipboard } from './clipboard'
 import { createSimPermissions } from './permissions'
@@ -37,6 +38,7 @@ export function installShellSim(win: Window & typeof globalThis, options: SimOpt
   const oauth = createSimOauth(win, setup)
   const payment = createSimPayment(win, setup)
   const pictures = createPictures(win, options.os)
+  const sharing = createSimShare(win)
   const webViews = createSimWebViews(win)
   const permissions = createSimPermissions(win)
   const clipboard = createSimClipboard()
@@ -49,6 +51,7 @@ export function installShellSim(win: Window & typeof globalThis, options: SimOpt
     net: { XMLHttpRequest: NativeRequest },
     channel: { post: (data) => kit.deliver(MAIN_WEBVIEW_ID, data) },
     pictures: pictures.services,
+    ...sharing.services,
     webviews: webViews.services,
     permissions: permissions.services,
     clipboard: clipboard.services,
@@ -102,6 +105,8 @@ export function installShellSim(win: Window & typeof globalThis, options: SimOpt
     camera: pictures.camera,
     gallery: pictures.gallery,
     resizer: pictures.resizer,
+    share: sharing.share,
+    apps: sharing.apps,
     webViews: webViews.records,
     loadWebView: (id, page) => webViews.load(id, page),
     permissions: permissions.state,
