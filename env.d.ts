@@ -6,6 +6,7 @@ interface ImportMetaEnv {
   readonly VITE_PHOTO_SERVER?: string
   readonly VITE_IM_SERVER?: string
   readonly VITE_DOWNLOAD_URL?: string
+  readonly VITE_FINANCE_URL?: string
   readonly VITE_MAP_KEY?: string
   readonly VITE_MAP_API_BASE?: string
   readonly VITE_WIDGET_APP_KEY?: string

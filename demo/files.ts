@@ -30,6 +30,8 @@ export async function clientFiles(app: FastifyInstance, dist: string): Promise<v
   await app.register(fastifyStatic, { root: dist, ...noCache })
   await app.register(fastifyStatic, { root: PHOTOS_DIR, prefix: DEMO_PATHS.photos, decorateReply: false, ...noCache })
   await app.register(fastifyStatic, { root: PAGES_DIR, prefix: OUTSIDE_PAGES, decorateReply: false, ...noCache })
+  // The finance tab's page, at its address on the shop's own site.
+  app.get(DEMO_PATHS.finance, (_request, reply) => reply.sendFile('finance.html', PAGES_DIR))
 
   for (const [route, file] of VENDOR_SCRIPTS) {
     app.get(route, (_request, reply) =>

@@ -113,6 +113,15 @@ describe('serving the client', () => {
     expect((await get('/demo-pages/gone.html')).status).toBe(404)
   })
 
+  it('serves the finance page on the site, linking to a second page', async () => {
+    const finance = await get('/orvofind?timestamp=1700000000000')
+    expect(finance.headers.get('content-type')).toContain('text/html')
+    const html = await finance.text()
+    expect(html).toContain('<title>理财</title>')
+    const link = /<a [^>]*href="([^"]+)"/.exec(html)?.[1] ?? ''
+    expect(await (await get(link)).text()).toContain('<title>产品详情</title>')
+  })
+
   it('serves the demo pictures', async () => {
     const res = await get('/photos/goods-1.svg?x-oss-process=image/resize,w_200')
     expect(res.status).toBe(200)

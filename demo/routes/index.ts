@@ -38,6 +38,7 @@ import { myRoutes } from './my'
 import { rebateRoutes } from './rebate'
 import { registerRoutes } from './register'
 import { searchRoutes } from './search'
+import { themeRoutes } from './theme'
 
 export const apiRoutes: Route[] = [
   ...commonRoutes,
@@ -57,4 +58,5 @@ export const apiRoutes: Route[] = [
   ...registerRoutes,
   ...searchRoutes,
   ...rebateRoutes,
+  ...themeRoutes,
 ]

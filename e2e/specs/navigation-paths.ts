@@ -49,4 +49,7 @@ export const BUILT_PATHS: ReadonlySet<string> = new Set([
   '/commonModules/search/prodGroupList',
   '/search',
   '/searchList2',
+  '/finance',
+  '/themeList',
+  '/theme/themeDetail',
 ])

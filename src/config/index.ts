@@ -16,22 +16,27 @@ export interface Config {
   readonly excludeURIs: readonly string[]
   readonly shopId: number
   readonly downloadUrl: string
+  /** The page of the shop's own site that the finance tab shows. */
+  readonly financeUrl: string
   readonly mapKey: string
   readonly mapApiBase: string
   readonly widgetAppKey: string
   readonly captchaAppKey: string
 }
 
+const siteBase = settings.url ?? origin
+
 const config: Config = Object.freeze({
   vsNum: 'V1.2.8',
   themeColor: 'crimson',
   server: settings.server ?? origin + DEMO_PATHS.api,
-  url: settings.url ?? origin,
+  url: siteBase,
   photoServer: settings.photoServer ?? origin + DEMO_PATHS.photos,
   imServer: settings.imServer ?? wsOrigin + DEMO_PATHS.chat,
   excludeURIs: Object.freeze(['/login', '/smsLogin', '/reg']),
   shopId: 1050,
   downloadUrl: settings.downloadUrl ?? origin + DEMO_PATHS.download,
+  financeUrl: settings.financeUrl ?? siteBase + DEMO_PATHS.finance,
   mapKey: settings.mapKey,
   mapApiBase: settings.mapApiBase,
   widgetAppKey: settings.widgetAppKey,

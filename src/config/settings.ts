@@ -11,6 +11,8 @@ export interface BuildSettings {
   /** Chat socket address; absent means the demo server's socket. */
   imServer?: string
   downloadUrl?: string
+  /** The finance tab's page; absent means the site base + "/orvofind". */
+  financeUrl?: string
   mapKey: string
   /** Base of the map vendor's web API (the script is base + "/maps?..."). */
   mapApiBase: string
@@ -61,6 +63,7 @@ export function readSettings(env: Env): BuildSettings {
     photoServer,
     imServer: read(env, 'VITE_IM_SERVER'),
     downloadUrl: read(env, 'VITE_DOWNLOAD_URL'),
+    financeUrl: read(env, 'VITE_FINANCE_URL'),
     mapKey: read(env, 'VITE_MAP_KEY') ?? DEFAULTS.mapKey,
     mapApiBase: read(env, 'VITE_MAP_API_BASE') ?? DEFAULTS.mapApiBase,
     widgetAppKey: read(env, 'VITE_WIDGET_APP_KEY') ?? DEFAULTS.widgetAppKey,
@@ -77,4 +80,5 @@ export const DEMO_PATHS = {
   photos: '/photos/',
   chat: '/chat',
   download: '/download',
+  finance: '/orvofind',
 } as const

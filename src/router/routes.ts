@@ -32,8 +32,8 @@ export const screenRoutes: RouteRecordRaw[] = [
   { path: '/commonModules/search/prodGroupList', component: () => import('@/views/search/prodGroupList.vue'), meta: { title: '商品分组' } },
   { path: '/shopIndex', component: pending, meta: { title: '店铺首页' } },
   { path: '/sCategory', component: pending, meta: { title: '店铺分类' } },
-  { path: '/theme/themeDetail', component: pending, meta: { title: '专题详情' } },
-  { path: '/themeList', component: pending, meta: { title: '专题' } },
+  { path: '/theme/themeDetail', component: () => import('@/views/theme/themeDetail.vue'), meta: { title: '专题详情' } },
+  { path: '/themeList', component: () => import('@/views/theme/themeList.vue'), meta: { title: '专题' } },
   { path: '/discovery', component: () => import('@/pages/discovery/discovery.vue'), meta: { title: '发现' } },
   { path: '/discoveryDet', component: pending, meta: { title: '文章详情' } },
   { path: '/grassDet', component: pending, meta: { title: '种草详情' } },
@@ -42,7 +42,7 @@ export const screenRoutes: RouteRecordRaw[] = [
   { path: '/saveGrassArticle', alias: '/SaveGrassArticle', component: pending, meta: { title: '发布种草' } },
   // One kept screen per page id: another page opens a screen of its own.
   { path: '/webpage', component: () => import('@/views/decorate/webpage.vue'), meta: { title: '活动页', backKey: 'pressTwiceToQuit', cacheBy: 'pageId' } },
-  { path: '/finance', component: pending, meta: { title: '理财' } },
+  { path: '/finance', component: () => import('@/pages/finance/finance.vue'), meta: { title: '理财' } },
 
   // Goods detail and reviews
   { path: '/goodsDetail', component: pending, meta: { title: '商品详情' } },

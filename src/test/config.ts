@@ -11,6 +11,7 @@ export const testConfig: { -readonly [K in keyof Config]: Config[K] } = {
   excludeURIs: ['/login', '/smsLogin', '/reg'],
   shopId: 1050,
   downloadUrl: 'https://shop.test/download',
+  financeUrl: 'https://shop.test/orvofind',
   mapKey: 'k',
   mapApiBase: '/vendor/amap',
   widgetAppKey: 'w',

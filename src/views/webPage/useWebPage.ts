@@ -5,15 +5,25 @@ import { standardBack } from '@/router/backKey'
 import { queryText } from '@/router/query'
 import { isWebAddress, openWebView, type ChildWebView } from '@/utils/PlusUtils'
 
-/** The ids of the child web views of the two web-page screens. */
-export type WebPageId = 'commonWeb' | 'docWeb'
+/** The ids of the child web views of the web-page screens ("tovrk": the finance tab). */
+export type WebPageId = 'commonWeb' | 'docWeb' | 'tovrk'
+
+/** Height of the tab bar, kept free below the page on a tab screen. */
+export const TAB_BAR_HEIGHT = 50
 
 export interface WebPageOptions {
   /**
    * The header follows the page: it takes the loaded page's title, and the close control shows
    * only while the page can go back ("/commonWeb"). Otherwise both stay as they start ("/docWeb").
    */
-  followPage: boolean
+  followPage?: boolean
+  /**
+   * A page of the client's own instead of the query's `mWebUrl` and `mTempTitle`, shown as a tab
+   * screen: it stops above the tab bar, shows its address with a timestamp in a browser too, its
+   * close control starts hidden and shows while the page can go back, and its back arrow only
+   * steps back inside the page (a tab screen is left by the tab bar or the back key).
+   */
+  tab?: { address: string; title: string }
 }
 
 /**
@@ -31,35 +41,39 @@ export function withTimestamp(url: string, now: number): string {
 /**
  * A screen that shows the outside address `mWebUrl` under the client's header, titled
  * `mTempTitle`: inside the app in a child web view (closed when the screen goes), in a browser in
- * the screen's own page area. Only http and https addresses show.
+ * the screen's own page area. Only http and https addresses show. A tab screen shows `tab` instead.
  */
-export function useWebPage(webviewId: WebPageId, { followPage }: WebPageOptions) {
+export function useWebPage(webviewId: WebPageId, { followPage = false, tab }: WebPageOptions = {}) {
   const route = useRoute()
-  const src = ref('')
-  const commonWebTitle = ref('')
-  const showClose = ref(true)
+  const src = ref(tab ? withTimestamp(tab.address, Date.now()) : '')
+  const commonWebTitle = ref(tab?.title ?? '')
+  const showClose = ref(!tab)
   const inApp = isApp()
+  const room = tab ? TAB_BAR_HEIGHT : 0
   const safeArea = ref(inApp ? safeAreaInsets().bottom : 0)
-  const height = ref(inApp ? '' : `${window.innerHeight}px`)
+  const height = ref(inApp ? '' : `${window.innerHeight - room}px`)
   /** False once the address turned out not to be http or https: nothing of it shows. */
-  const opens = ref(true)
+  const opens = ref(isWebAddress(tab?.address ?? ''))
   let child: ChildWebView | undefined
 
   function followLoads(view: ChildWebView): void {
     view.addEventListener('loaded', () => {
       view.canBack(({ canBack }) => (showClose.value = canBack))
       const title = view.getTitle()
-      if (title) commonWebTitle.value = title
+      if (title && followPage) commonWebTitle.value = title
     })
   }
 
   onMounted(() => {
-    commonWebTitle.value = queryText(route.query.mTempTitle)
-    src.value = queryText(route.query.mWebUrl)
-    opens.value = isWebAddress(src.value)
+    if (!tab) {
+      commonWebTitle.value = queryText(route.query.mTempTitle)
+      src.value = queryText(route.query.mWebUrl)
+      opens.value = isWebAddress(src.value)
+    }
     if (!inApp) return
-    child = openWebView(withTimestamp(src.value, Date.now()), webviewId)
-    if (child && followPage) followLoads(child)
+    const address = tab ? tab.address : src.value
+    child = openWebView(withTimestamp(address, Date.now()), webviewId, room ? { bottom: `${room}px` } : {})
+    if (child && (followPage || tab)) followLoads(child)
   })
 
   onBeforeUnmount(() => {
@@ -72,16 +86,19 @@ export function useWebPage(webviewId: WebPageId, { followPage }: WebPageOptions)
     standardBack()
   }
 
-  /** One step back inside the outside page, or leaves the screen when the page has no history. */
+  /**
+   * One step back inside the outside page; without history there it leaves the screen, except a
+   * tab screen, which stays.
+   */
   function toHome(): void {
     const view = child
     if (!view) {
-      goBack()
+      if (!tab) goBack()
       return
     }
     view.canBack(({ canBack }) => {
       if (canBack) view.back()
-      else goBack()
+      else if (!tab) goBack()
     })
   }
 
