@@ -21,3 +21,10 @@ declare module '*.vue' {
   const component: DefineComponent<object, object, unknown>
   export default component
 }
+
+// The form encoder alone, without the parser of the same package.
+declare module 'qs/lib/stringify' {
+  import type { stringify } from 'qs'
+  const encode: typeof stringify
+  export default encode
+}

@@ -49,6 +49,19 @@ function fontFiles(): Plugin {
   }
 }
 
+/** Leaves axios's fetch adapter out of the bundle (see the shim). */
+function withoutFetchAdapter(): Plugin {
+  const shim = fileURLToPath(new URL('./src/shims/axios-fetch.js', import.meta.url))
+  return {
+    name: 'vornix-without-fetch-adapter',
+    apply: 'build',
+    enforce: 'pre',
+    resolveId(source, importer) {
+      if (source === './fetch.js' && importer?.replace(/\\/g, '/').includes('/axios/lib/adapters/')) return shim
+    },
+  }
+}
+
 /** Asks the web view to prefetch every lazily loaded screen chunk, so a screen opens without a network wait. */
 function prefetchScreens(): Plugin {
   return {
@@ -80,7 +93,7 @@ export default defineConfig(({ mode }) => {
     throw e
   }
   return {
-    plugins: [vue(), Components({ resolvers: [VantResolver()], dts: false }), hostPage(settings, mode), fontFiles(), prefetchScreens()],
+    plugins: [vue(), Components({ resolvers: [VantResolver()], dts: false }), hostPage(settings, mode), fontFiles(), prefetchScreens(), withoutFetchAdapter()],
     resolve: {
       alias: {
         '@': fileURLToPath(new URL('./src', import.meta.url)),
@@ -106,6 +119,8 @@ export default defineConfig(({ mode }) => {
       // The phone's time zone in every date test.
       env: { TZ: 'Asia/Shanghai' },
       restoreMocks: true,
+      // The toast and the dialog load on first use in the client; tests have them from the start.
+      setupFiles: ['src/test/setup.ts'],
       // Routes load their real screens, which can take a while on a busy machine.
       testTimeout: 15000,
       // Screens import the UI kit's style modules; Vite takes those in (Node cannot load style sheets).

@@ -3,7 +3,7 @@
 // loads, the time from navigation to the tab bar shown (median of cold starts), and route changes.
 // The budgets are checked here and nowhere else.
 import { spawnSync } from 'node:child_process'
-import { mkdirSync, writeFileSync } from 'node:fs'
+import { mkdirSync, readFileSync, writeFileSync } from 'node:fs'
 import { join } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { gzipSync } from 'node:zlib'
@@ -34,7 +34,8 @@ function run(cmd: string, args: string[]): void {
 
 function build(): void {
   console.log('bench: building the demo client')
-  run('npx', ['vite', 'build', '--mode', 'demo', '--outDir', dist, '--emptyOutDir'])
+  // The manifest tells the home route's own files from those its content or the prefetch hints load.
+  run('npx', ['vite', 'build', '--mode', 'demo', '--outDir', dist, '--emptyOutDir', '--manifest'])
   run('npx', ['tsx', 'scripts/build-shell.ts', dist, '--demo'])
 }
 
@@ -61,31 +62,76 @@ async function slowPage(browser: Browser): Promise<Page> {
   return page
 }
 
-async function homeRouteBytes(browser: Browser, origin: string): Promise<{ js: Figure; css: Figure }> {
+/** The screen of the home route, as the build's manifest names it. */
+const HOME_SCREEN = 'src/pages/index/index.vue'
+
+interface ManifestEntry {
+  file: string
+  css?: string[]
+  imports?: string[]
+}
+
+/**
+ * The files the home route needs before it can show: the entry, the home screen's chunk when it
+ * is a chunk of its own, and what they import statically. Chunks loaded later (a view that only
+ * some floors need) and chunks of other screens are not among them.
+ */
+function homeRouteFiles(): Set<string> {
+  const manifest = JSON.parse(readFileSync(join(dist, '.vite', 'manifest.json'), 'utf8')) as Record<string, ManifestEntry>
+  const files = new Set<string>()
+  const seen = new Set<string>()
+  const walk = (key: string) => {
+    const entry = manifest[key]
+    if (!entry || seen.has(key)) return
+    seen.add(key)
+    for (const file of [entry.file, ...(entry.css ?? [])]) files.add(`/${file}`)
+    entry.imports?.forEach(walk)
+  }
+  walk('index.html')
+  walk(HOME_SCREEN)
+  return files
+}
+
+type Loaded = 'home route' | 'content' | 'prefetch'
+
+async function homeRouteBytes(browser: Browser, origin: string): Promise<Figure[]> {
+  const own = homeRouteFiles()
   const page = await slowPage(browser)
-  const bodies: { path: string; kind: 'js' | 'css'; gz: number }[] = []
+  const bodies = new Map<string, { kind: 'js' | 'css'; loaded: Loaded; gz: number }>()
   const pending: Promise<void>[] = []
   page.on('response', (response) => {
     const url = new URL(response.url())
     const kind = url.pathname.endsWith('.js') ? 'js' : url.pathname.endsWith('.css') ? 'css' : undefined
     if (!kind || url.origin !== origin || !isClientFile(url.pathname)) return
-    pending.push(response.body().then((body) => void bodies.push({ path: url.pathname, kind, gz: gzipSync(body).length })))
+    pending.push(
+      Promise.all([response.body(), response.request().headerValue('sec-purpose')]).then(([body, purpose]) => {
+        const prefetched = purpose?.includes('prefetch') ?? false
+        // A file the page asked for itself counts as such, also when a hint fetched it before.
+        if (prefetched && bodies.has(url.pathname)) return
+        const loaded: Loaded = prefetched ? 'prefetch' : own.has(url.pathname) || !url.pathname.startsWith('/assets/') ? 'home route' : 'content'
+        bodies.set(url.pathname, { kind, loaded, gz: gzipSync(body).length })
+      }),
+    )
   })
   await page.goto(`${origin}/index`, { waitUntil: 'networkidle' })
   await page.waitForFunction(() => (window as Window & { tabBarShownAt?: number }).tabBarShownAt !== undefined)
   await Promise.all(pending)
   await page.context().close()
-  const figure = (kind: 'js' | 'css', measure: string, budget: number): Figure => {
-    const files = bodies.filter((b) => b.kind === kind)
-    return {
-      measure,
-      value: files.reduce((sum, f) => sum + f.gz, 0) / KB,
-      unit: 'KB',
-      budget,
-      detail: `${files.length} files, gzip`,
-    }
-  }
-  return { js: figure('js', 'home route JavaScript', BUDGET.homeJsKb), css: figure('css', 'home route CSS', BUDGET.homeCssKb) }
+  const of = (loaded: Loaded, kind?: 'js' | 'css') => [...bodies.values()].filter((b) => b.loaded === loaded && (!kind || b.kind === kind))
+  const sum = (files: { gz: number }[]) => files.reduce((total, f) => total + f.gz, 0) / KB
+  const figure = (measure: string, files: { gz: number }[], detail: string, budget?: number): Figure => ({
+    measure,
+    value: sum(files),
+    unit: 'KB',
+    ...(budget === undefined ? {} : { budget }),
+    detail: `${files.length} files, gzip${detail}`,
+  })
+  return [
+    figure('home route JavaScript', of('home route', 'js'), '', BUDGET.homeJsKb),
+    figure('home route CSS', of('home route', 'css'), '', BUDGET.homeCssKb),
+    figure("loaded for the home's floors", of('content'), ', JS and CSS: views only some floors need (not counted above)'),
+    figure('prefetched screens', of('prefetch'), ', JS and CSS: other screens fetched by the hints (not counted above)'),
+  ]
 }
 
 async function startUp(browser: Browser, origin: string): Promise<Figure> {
@@ -149,8 +195,7 @@ const browser = await chromium.launch({
 let figures: Figure[]
 try {
   const origin = new URL(server.url).origin
-  const bytes = await homeRouteBytes(browser, origin)
-  figures = [bytes.js, bytes.css, await startUp(browser, origin), await routeChange(browser, origin)]
+  figures = [...(await homeRouteBytes(browser, origin)), await startUp(browser, origin), await routeChange(browser, origin)]
 } finally {
   await browser.close()
   await server.close()

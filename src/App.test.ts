@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, onActivated, ref } from 'vue'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
@@ -149,6 +149,8 @@ describe('routed screens', () => {
 })
 
 describe('privacy consent in the app', () => {
+  // The root view loads the consent on demand; loaded once here, it shows in the first render pass.
+  beforeAll(() => import('@/components/PrivacyConsent/index.vue'))
   let items: Map<string, string>
   const quit = vi.fn()
 

@@ -1,9 +1,10 @@
-import 'vant/es/toast/style'
-import 'vant/es/dialog/style'
 import { createApp } from 'vue'
 import { createPinia } from 'pinia'
 import App from './App.vue'
 import router from './router'
+// The home tab, the first screen of nearly every start, comes with the start-up code: the tab bar
+// waits for no second download. (After the router, which the screen's imports need.)
+import './pages/index/index.vue'
 import { persistPlugin } from './store'
 import { installFacilities } from './plugins'
 import { startScaler } from './public/js/self-adaption'

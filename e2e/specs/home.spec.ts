@@ -63,8 +63,11 @@ test.describe('the home tab', () => {
   test('comes back at its offset asking nothing; after a login it asks the picked goods again from the top', async ({ open, server, signIn }) => {
     const page = await open('/index', { agreed: true })
     await expect(cards(page)).toHaveCount(10)
+    // Once the floors stand, nothing above the offset moves any more.
+    await page.locator('.home .floor-nav').waitFor()
     await scrollArea(page).evaluate((el) => el.scrollTo(0, 800))
     await page.waitForTimeout(300)
+    expect(await scrollArea(page).evaluate((el) => el.scrollTop)).toBe(800)
     const before = server.log.length
     await page.locator('.decor-head [aria-label="分类"]').click()
     await page.waitForFunction(() => location.pathname === '/category')

@@ -8,6 +8,8 @@ import { useBackKey } from './useBackKey'
 
 // The stand-in screens carry the page header; the UI kit's style sheets do not load outside the bundler.
 vi.mock('vant/es/icon/style/index', () => ({}))
+// The home tab stands in empty: these tests follow navigation, and loading the real screen is slow.
+vi.mock('@/pages/index/index.vue', () => import('@/test/stubScreen'))
 
 const screen = (handler?: () => void) =>
   defineComponent({

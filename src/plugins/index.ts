@@ -1,8 +1,8 @@
-import type { App } from 'vue'
+import { shallowRef, type App } from 'vue'
 import { Lazyload } from 'vant/es/lazyload'
 import config from '@/config'
 import { copyText } from '@/utils/clipboard'
-import { dateformat } from '@/utils/dateformat'
+import type { dateformat } from '@/utils/dateformat'
 import { setMapLoaderOptions } from '@/platform/map'
 import { vTouch } from './touch'
 import defaultGoods from '@/assets/img/default-goods-img.svg'
@@ -30,13 +30,24 @@ export const MAP_LOADER_OPTIONS = {
   v: '1.4.4',
 } as const
 
+// The date formatter and its date library load with the first view that formats a date through
+// the global `dateformat`; that view shows its dates once the formatter is there.
+const loadedDateformat = shallowRef<typeof dateformat>()
+
+export function lazyDateformat(...args: Parameters<typeof dateformat>): string {
+  const format = loadedDateformat.value
+  if (format) return format(...args)
+  void import('@/utils/dateformat').then((module) => (loadedDateformat.value = module.dateformat))
+  return ''
+}
+
 /** The app-wide facilities every screen relies on, installed in this order. */
 export function installFacilities(app: App): void {
   // Copying: resolves once copied, rejects when refused (the phone's clipboard inside the app).
   app.config.globalProperties.$copyText = copyText
   app.use(Lazyload, { loading: defaultGoods, error: defaultGoods })
   setMapLoaderOptions(MAP_LOADER_OPTIONS)
-  app.config.globalProperties.dateformat = dateformat
+  app.config.globalProperties.dateformat = lazyDateformat
   // Tap-delay removal: today's form is `touch-action: manipulation` on the body (styles/index.css).
   app.config.globalProperties.$imgUrlHead = config.photoServer
   Object.assign(app.config.globalProperties, fallbackImages)

@@ -10,6 +10,8 @@ import { metaIsBack, raiseMetaIsBack, setRouteTitle, takeMetaIsBack } from './me
 // The stand-in screens carry the page header; the UI kit's style sheets do not load outside the bundler.
 vi.mock('vant/es/icon/style/index', () => ({}))
 // Built screens stand in empty here: these tests follow navigation, and loading real screens is slow.
+vi.mock('@/pages/index/index.vue', () => import('@/test/stubScreen'))
+vi.mock('@/views/decorate/webpage.vue', () => import('@/test/stubScreen'))
 vi.mock('@/pages/my/my.vue', () => import('@/test/stubScreen'))
 vi.mock('@/views/collection/collection.vue', () => import('@/test/stubScreen'))
 vi.mock('@/views/history/history.vue', () => import('@/test/stubScreen'))

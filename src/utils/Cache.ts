@@ -1,6 +1,6 @@
 // What the client keeps on the phone outside the state store: the login token, two short
 // histories and the pass key of an outside-account login.
-import { md5 } from 'js-md5'
+import type { md5 as Digest } from 'js-md5'
 
 /** The session record a login stores under `APP_TOKEN`. */
 export interface LoginToken {
@@ -56,8 +56,17 @@ export const tokenManage = {
   },
 }
 
-/** Lower-case hex MD5 of `userId`, `accessToken`, `verId` and `securiyCode` joined. */
+// The signature's digest loads with the first signed request rather than with the start-up code.
+let md5: typeof Digest | undefined
+
+/** Loads the digest `sign` needs; a request awaits it before it signs. */
+export async function loadSignDigest(): Promise<void> {
+  md5 ??= (await import('js-md5')).md5
+}
+
+/** Lower-case hex MD5 of `userId`, `accessToken`, `verId` and `securiyCode` joined (once `loadSignDigest` has run). */
 export function sign(token: LoginToken): string {
+  if (!md5) throw new Error('the sign digest is not loaded')
   const part = (v: unknown) => (v === undefined || v === null ? '' : String(v))
   return md5(part(token.userId) + part(token.accessToken) + part(token.verId) + part(token.securiyCode))
 }

@@ -1,7 +1,9 @@
 // The one place that shows toasts and dialogs. Screens call these; they never call the UI kit's
 // toast or dialog directly, so durations, colours and the one-dialog-at-a-time rule stay in one spot.
-import { closeToast, showLoadingToast, showToast } from 'vant/es/toast'
-import { setDialogDefaultOptions, showDialog } from 'vant/es/dialog'
+// The UI kit's toast and dialog load on first use, not with the start bundle; calls made before
+// they are there are shown in order once they are.
+import type * as ToastKit from 'vant/es/toast'
+import type * as DialogKit from 'vant/es/dialog'
 
 export const DIALOG_DEFAULTS = {
   width: '275px',
@@ -11,9 +13,41 @@ export const DIALOG_DEFAULTS = {
 
 export const NETWORK_ERROR_TEXT = '网络请求异常, 请检查您的网络设置后刷新重试!'
 
-/** Sets the look every dialog of the client shares. */
+type Toasts = typeof ToastKit
+type Dialogs = typeof DialogKit
+
+let toasts: Toasts | undefined
+let toastsLoading: Promise<Toasts> | undefined
+let dialogs: Dialogs | undefined
+let dialogsLoading: Promise<Dialogs> | undefined
+
+function loadToasts(): Promise<Toasts> {
+  toastsLoading ??= Promise.all([import('vant/es/toast'), import('vant/es/toast/style')]).then(([kit]) => (toasts = kit))
+  return toastsLoading
+}
+
+function loadDialogs(): Promise<Dialogs> {
+  dialogsLoading ??= Promise.all([import('vant/es/dialog'), import('vant/es/dialog/style')]).then(([kit]) => {
+    kit.setDialogDefaultOptions({ ...DIALOG_DEFAULTS })
+    return (dialogs = kit)
+  })
+  return dialogsLoading
+}
+
+/** Loads the toast and the dialog now (tests, and whoever must not wait on first use). */
+export async function preloadFeedback(): Promise<void> {
+  await Promise.all([loadToasts(), loadDialogs()])
+}
+
+/** Runs `show` with the toast kit: at once when it is there, else once it has loaded. */
+function withToasts(show: (kit: Toasts) => void): void {
+  if (toasts) show(toasts)
+  else loadToasts().then(show, (error: unknown) => console.error('the toast could not be loaded', error))
+}
+
+/** Sets the look every dialog of the client shares (applied when the dialog kit loads, if it has not yet). */
 export function installDialogDefaults(): void {
-  setDialogDefaultOptions({ ...DIALOG_DEFAULTS })
+  dialogs?.setDialogDefaultOptions({ ...DIALOG_DEFAULTS })
 }
 
 // Counts the toasts shown, so a loading toast can be ended without closing a toast shown after it
@@ -23,13 +57,13 @@ let toastsShown = 0
 /** A text toast; `duration` in ms (the UI kit's default when absent); `onClose` runs once it has closed. */
 export function toast(message: string, duration?: number, onClose?: () => void): void {
   toastsShown += 1
-  showToast({ message, ...(duration === undefined ? {} : { duration }), ...(onClose ? { onClose } : {}) })
+  withToasts((kit) => kit.showToast({ message, ...(duration === undefined ? {} : { duration }), ...(onClose ? { onClose } : {}) }))
 }
 
 /** A text toast that blocks taps on the page while it shows. */
 export function blockingToast(message: string, duration: number): void {
   toastsShown += 1
-  showToast({ message, duration, forbidClick: true })
+  withToasts((kit) => kit.showToast({ message, duration, forbidClick: true }))
 }
 
 /** The network-failure toast of the HTTP client: 1500 ms, taps blocked. */
@@ -43,27 +77,28 @@ export function networkErrorToast(): void {
  */
 export function loadingToast(message = '加载中...'): () => void {
   const mine = ++toastsShown
-  showLoadingToast({ message, duration: 0, forbidClick: true })
+  withToasts((kit) => kit.showLoadingToast({ message, duration: 0, forbidClick: true }))
   return () => {
-    if (toastsShown === mine) closeToast()
+    if (toastsShown === mine) withToasts((kit) => kit.closeToast())
   }
 }
 
 /** A loading toast that blocks taps and runs out after the UI kit's default time unless replaced first. */
 export function briefLoadingToast(message: string): void {
   toastsShown += 1
-  showLoadingToast({ message, forbidClick: true })
+  withToasts((kit) => kit.showLoadingToast({ message, forbidClick: true }))
 }
 
 export function clearToast(): void {
-  closeToast()
+  // Nothing shows before the kit was first asked for.
+  if (toastsLoading) withToasts((kit) => kit.closeToast())
 }
 
 // A dialog closed by a history move would leave its promise unsettled (and every caller waiting
 // on it), so dialogs stay until they are answered.
 const ANSWER_REQUIRED = { closeOnPopstate: false } as const
 
-type DialogOptions = Parameters<typeof showDialog>[0]
+type DialogOptions = Parameters<Dialogs['showDialog']>[0]
 
 // The UI kit shows one dialog at a time: one opened over another takes its place, and the first
 // one's promise would never settle. So each dialog opens once the one before it is answered.
@@ -74,13 +109,21 @@ function dialogInTurn(options: DialogOptions): Promise<boolean> {
   const answered = lastDialog.then(
     () =>
       new Promise<boolean>((settle) => {
-        // The popup's close event comes with an answer too, just before the answer itself
-        // settles; waiting a turn lets the answer win.
-        const onClose = () => setTimeout(() => settle(false), 0)
-        showDialog({ ...DIALOG_DEFAULTS, ...ANSWER_REQUIRED, ...options, onClose } as DialogOptions).then(
-          () => settle(true),
-          () => settle(false),
-        )
+        const show = (kit: Dialogs) => {
+          // The popup's close event comes with an answer too, just before the answer itself
+          // settles; waiting a turn lets the answer win.
+          const onClose = () => setTimeout(() => settle(false), 0)
+          kit.showDialog({ ...DIALOG_DEFAULTS, ...ANSWER_REQUIRED, ...options, onClose } as DialogOptions).then(
+            () => settle(true),
+            () => settle(false),
+          )
+        }
+        if (dialogs) show(dialogs)
+        else
+          loadDialogs().then(show, (error: unknown) => {
+            console.error('the dialog could not be loaded', error)
+            settle(false)
+          })
       }),
   )
   lastDialog = answered

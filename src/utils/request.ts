@@ -1,8 +1,9 @@
 // The one HTTP client of the app: every server call goes through `get`, `post` or `sendRequest`.
 import axios, { type AxiosRequestConfig, type AxiosResponse, type RawAxiosRequestHeaders } from 'axios'
-import qs from 'qs'
+// Only the encoder: the client never parses a form.
+import stringify from 'qs/lib/stringify'
 import config from '@/config'
-import { tokenManage } from './Cache'
+import { loadSignDigest, tokenManage } from './Cache'
 import { alertDialog, networkErrorToast } from './feedback'
 import { isApiResponse } from '@/api/types'
 
@@ -17,7 +18,7 @@ const FORM_TYPE = 'application/x-www-form-urlencoded'
 /** Form encoding: nested keys in brackets, arrays with indices, null as an empty value. */
 export function encodeForm(params: unknown): string {
   if (params === null || typeof params !== 'object') return ''
-  return qs.stringify(params, { arrayFormat: 'indices', format: 'RFC3986' })
+  return stringify(params, { arrayFormat: 'indices', format: 'RFC3986' })
 }
 
 /** Header values must be Latin-1; anything else (a name from an outside login) goes percent-encoded. */
@@ -86,6 +87,7 @@ export async function sendRequest<T = unknown>(url: string, method: Method, para
   const headers: RawAxiosRequestHeaders = { ...(options.headers as RawAxiosRequestHeaders | undefined) }
   // The login's credentials never go to another host (a payment's notify address may be anywhere).
   if (toOwnServer(url) && !excluded(url)) {
+    if (tokenManage.isLogin()) await loadSignDigest()
     const auth = tokenManage.generateAuthHeaders()
     if (auth) {
       for (const [name, value] of Object.entries(auth)) {

@@ -6,6 +6,9 @@ import { routerFlags } from '@/router/flags'
 import ErrorPage from './index.vue'
 import errorPic from './error.svg'
 
+// The home tab the router starts on stands in empty: loading the real screen is slow.
+vi.mock('@/pages/index/index.vue', () => import('@/test/stubScreen'))
+
 afterEach(() => {
   delete window.shellBridge
 })

@@ -9,6 +9,8 @@ import docWeb from './docWeb.vue'
 import { withTimestamp } from './useWebPage'
 
 vi.mock('vant/es/icon/style/index', () => ({}))
+// The home tab stands in empty: these tests follow navigation, and loading the real screen is slow.
+vi.mock('@/pages/index/index.vue', () => import('@/test/stubScreen'))
 
 describe('withTimestamp', () => {
   it.each([
