@@ -10,7 +10,7 @@ const comments = commentsOf('discover')
 
 export const discoveryRoutes: Route[] = [
   post('/discoverList', (ctx) => {
-    const entries = listed(DISCOVER_ARTICLES, ctx, (a) => a.createTime).map(({ content: _content, ...card }) => likes.seen(ctx, card))
+    const entries = listed(DISCOVER_ARTICLES, ctx, (a) => a.createTime).map(({ content: _content, prods: _prods, ...card }) => likes.seen(ctx, card))
     return ok(page(entries, field(ctx.body, 'curPageNO')))
   }),
   post('/discoverInfo', (ctx) => {

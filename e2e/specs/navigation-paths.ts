@@ -37,6 +37,7 @@ export const BUILT_PATHS: ReadonlySet<string> = new Set([
   '/history',
   '/webpage',
   '/discovery',
+  '/discoveryDet',
   '/index',
   '/login',
   '/thirdLoginResult',

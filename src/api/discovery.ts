@@ -1,5 +1,6 @@
 // Editorial (discovery) articles. Their comment names the article `disId`, not `discoverId`.
 import { post } from '@/utils/request'
+import type { GoodsListItem } from './index'
 import type { ApiResponse, Id, PageResult } from './types'
 import type { ArticleComment, ArticleListParams } from './grass'
 
@@ -16,6 +17,8 @@ export interface DiscoverArticle {
   intro: string
   /** Mark-up with pictures; shown through the rich-text view only. */
   content?: string
+  /** The linked goods; an article may come without any list. */
+  prods?: GoodsListItem[] | null
   /** Relative path of the cover picture. */
   pic: string
   /** Milliseconds since the epoch. */

@@ -35,7 +35,7 @@ export const screenRoutes: RouteRecordRaw[] = [
   { path: '/theme/themeDetail', component: () => import('@/views/theme/themeDetail.vue'), meta: { title: '专题详情' } },
   { path: '/themeList', component: () => import('@/views/theme/themeList.vue'), meta: { title: '专题' } },
   { path: '/discovery', component: () => import('@/pages/discovery/discovery.vue'), meta: { title: '发现' } },
-  { path: '/discoveryDet', component: pending, meta: { title: '文章详情' } },
+  { path: '/discoveryDet', component: () => import('@/views/discovery/discoveryDet.vue'), meta: { title: '文章详情' } },
   { path: '/grassDet', component: pending, meta: { title: '种草详情' } },
   { path: '/grassWriterInfo', component: pending, meta: { title: '作者主页' } },
   // The capitalised form is the one pushed for a new article.
