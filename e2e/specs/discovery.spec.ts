@@ -57,7 +57,8 @@ test('the list pages on', async ({ open, server }) => {
   const page = await open('/discovery', { agreed: true })
   await cards(page, '.discover-card')
   await page.mouse.wheel(0, 5000)
-  await expect(page.locator('.discover-card')).toHaveCount(20)
+  // The list may ask for the third page at once while its end is still in view.
+  await expect.poll(() => page.locator('.discover-card').count()).toBeGreaterThanOrEqual(20)
   await page.mouse.wheel(0, 5000)
   await expect(page.locator('.discover-card')).toHaveCount(23)
   expect(listBodies(server, '/discoverList')).toEqual([1, 2, 3].map((n) => `order=synthesize&condition=&curPageNO=${n}`))

@@ -50,6 +50,8 @@ export const BUILT_PATHS: ReadonlySet<string> = new Set([
   '/commonModules/search/prodGroupList',
   '/search',
   '/searchList2',
+  '/register',
+  '/forgetPsw',
   '/finance',
   '/themeList',
   '/theme/themeDetail',

@@ -70,15 +70,16 @@ test.describe('about', () => {
     await expect(page.locator('.about__footer')).toContainText('2031')
     await expect(page.locator('.about__footer')).toContainText('V1.2.8')
 
-    for (const [link, path, title] of [
-      ['.about__agreement', '/agreement', '用户协议'],
-      ['.about__privacy', '/privacyAgreement', '隐私政策'],
+    for (const [link, path, screen, title] of [
+      ['.about__agreement', '/agreement', '.agreement', '用户协议'],
+      ['.about__privacy', '/privacyAgreement', '.privacy-agreement', '隐私政策'],
     ] as const) {
       await page.locator(link).click()
       await page.waitForFunction((p) => location.pathname === p, path)
-      await expect(page.locator('.legal-text .head-box__title')).toHaveText(title)
-      await expect(page.locator('.legal-text__body')).not.toBeEmpty()
-      await page.locator('.legal-text .head-box__back').click()
+      // The screen left may still be fading out beside it.
+      await expect(page.locator(`${screen} .head-box__title`)).toHaveText(title)
+      await expect(page.locator(`${screen} .legal-text__body`)).not.toBeEmpty()
+      await page.locator(`${screen} .head-box__back`).click()
       await page.waitForFunction(() => location.pathname === '/about')
     }
   })

@@ -56,10 +56,10 @@ export const screenRoutes: RouteRecordRaw[] = [
 
   // Identity and member centre
   { path: '/login', component: () => import('@/views/login/login.vue'), meta: { title: '登录' } },
-  { path: '/register', component: pending, meta: { title: '注册' } },
+  { path: '/register', component: () => import('@/views/register/register.vue'), meta: { title: '注册' } },
   { path: '/bindingPhone', component: () => import('@/views/login/bindingPhone.vue'), meta: { title: '绑定手机号' } },
   { path: '/thirdLoginResult', component: () => import('@/views/login/thirdLoginResult.vue'), meta: { title: '登录' } },
-  { path: '/forgetPsw', component: pending, meta: { title: '忘记密码' } },
+  { path: '/forgetPsw', component: () => import('@/views/register/forgetPsw.vue'), meta: { title: '忘记密码' } },
   { path: '/agreement', component: () => import('@/views/legal/agreement.vue'), meta: { title: '用户协议' } },
   { path: '/privacyAgreement', component: () => import('@/views/legal/privacyAgreement.vue'), meta: { title: '隐私政策' } },
   { path: '/account', component: pending, meta: { title: '账户设置' } },

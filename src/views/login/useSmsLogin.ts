@@ -165,5 +165,6 @@ export function useSmsLogin() {
     routeRedirect,
     goAgreement: () => void router.push('/agreement'),
     goPrivacyAgreement: () => void router.push('/privacyAgreement'),
+    goForgetPsw: () => void router.push('/forgetPsw'),
   }
 }
