@@ -9,7 +9,7 @@ import { DEMO_PATHS } from '../../src/config/settings'
 import { cursorPages, pickedGoods } from '../fixtures/homeFeeds'
 
 /** The goods with their pictures as addresses on the photo server the client reached the demo by. */
-function withAddresses(goods: readonly AffiliateGoods[], ctx: RequestContext): AffiliateGoods[] {
+export function withAddresses(goods: readonly AffiliateGoods[], ctx: RequestContext): AffiliateGoods[] {
   const base = `http://${ctx.headers.host ?? 'localhost'}${DEMO_PATHS.photos}`
   return goods.map((g) => ({ ...g, itempic: base + g.itempic }))
 }

@@ -39,7 +39,9 @@ import { messageRoutes } from './message'
 import { newsRoutes } from './news'
 import { questionRoutes } from './question'
 import { myRoutes } from './my'
+import { rebateRoutes } from './rebate'
 import { registerRoutes } from './register'
+import { searchRoutes } from './search'
 import { themeRoutes } from './theme'
 
 export const apiRoutes: Route[] = [
@@ -62,5 +64,7 @@ export const apiRoutes: Route[] = [
   ...questionRoutes,
   ...newsRoutes,
   ...registerRoutes,
+  ...searchRoutes,
+  ...rebateRoutes,
   ...themeRoutes,
 ]

@@ -14,5 +14,6 @@ export interface SuperSearchParams {
   tb_p: Id
 }
 
-export const hotKey = () => get<ApiResponse>('/goods/hotKey')
+/** The hot words, in the server's order. */
+export const hotKey = () => get<ApiResponse<string[]>>('/goods/hotKey')
 export const superSearch = (params: SuperSearchParams) => get<ApiResponse<CursorResult<AffiliateGoods>>>('/goods/superSearch', params)

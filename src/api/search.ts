@@ -1,5 +1,6 @@
 // Own-goods search.
 import { post } from '@/utils/request'
+import type { GoodsListItem } from './index'
 import type { ApiResponse, Id, PageResult } from './types'
 
 /** The search list sends all five; the article editor's goods picker sends `curPageNO` with `keyword` or `brandId`, or alone. */
@@ -17,5 +18,5 @@ export interface GroupProdListParams {
   prodGroupId: Id
 }
 
-export const prodlist = (params: SearchProdListParams) => post<ApiResponse<PageResult>>('/appSearch/prodlist', params)
-export const groupProdList = (params: GroupProdListParams) => post<ApiResponse<PageResult>>('/groupProdList', params)
+export const prodlist = (params: SearchProdListParams) => post<ApiResponse<PageResult<GoodsListItem>>>('/appSearch/prodlist', params)
+export const groupProdList = (params: GroupProdListParams) => post<ApiResponse<PageResult<GoodsListItem>>>('/groupProdList', params)

@@ -123,4 +123,31 @@ describe('useOwnPaging', () => {
     expect(paging.list.respondResultList).toEqual([99])
     expect(fetchPage).toHaveBeenCalledTimes(2)
   })
+
+  it('shows the loading view while page 1 is out and the failed-load view when it did not come', async () => {
+    let fail = true
+    const { asked, fetchPage } = server(3, { 1: () => (fail ? Promise.reject(new Error('offline')) : Promise.resolve({ status: 1, msg: '', result: { total: 3, resultList: [1, 2, 3] } })) })
+    const paging = start(fetchPage)
+    expect([paging.showLoading.value, paging.showNoNetwork.value]).toEqual([true, false])
+    await flushPromises()
+    expect([paging.showLoading.value, paging.showNoNetwork.value]).toEqual([false, true])
+    fail = false
+    paging.restart()
+    await flushPromises()
+    expect([paging.showLoading.value, paging.showNoNetwork.value]).toEqual([false, false])
+    expect(asked).toEqual([1, 1])
+  })
+
+  it('a wish for more before a slow page 1 answered neither finishes the list nor asks again', async () => {
+    let answer: (v: unknown) => void = () => {}
+    const fetchPage = vi.fn(() => new Promise((r) => (answer = r)))
+    const paging = start(fetchPage)
+    paging.onLoad()
+    await vi.advanceTimersByTimeAsync(MORE_DELAY_MS * 3)
+    expect(paging.list).toMatchObject({ finished: false, loading: true })
+    answer({ status: 1, msg: '', result: { total: 30, resultList: [1, 2, 3] } })
+    await flushPromises()
+    expect(paging.list).toMatchObject({ finished: false, loading: false, respondResultList: [1, 2, 3] })
+    expect(fetchPage).toHaveBeenCalledTimes(1)
+  })
 })

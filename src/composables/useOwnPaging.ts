@@ -3,7 +3,7 @@
 // through `processData`. Wired for the UI kit's load-more list: `<van-list v-bind="listBinding">`.
 // The first page is asked when the screen is set up, so the list's own first check cannot find
 // it idle and finished before page 1 has answered.
-import { computed, onScopeDispose, reactive } from 'vue'
+import { computed, onScopeDispose, reactive, ref } from 'vue'
 import { isSuccess, messageOf, type PageResult } from '@/api/types'
 import { toast } from '@/utils/feedback'
 import { isMore, processData } from '@/utils/pageUtils'
@@ -37,12 +37,15 @@ export function useOwnPaging<T>(fetchPage: (params: { curPageNO: number }) => Pr
   let timer: ReturnType<typeof setTimeout> | undefined
   // The page in `requestParams` did not come and is asked again next.
   let retry = false
+  // How the latest first page stands, for screens that show a loading view and a failed-load view over the list.
+  const firstPage = ref<'asked' | 'failed' | 'settled'>('settled')
 
   async function getData(isAppend: boolean): Promise<void> {
     const mine = run
     list.loading = true
     list.error = false
     list.Nomsg = false
+    if (!isAppend) firstPage.value = 'asked'
     let res: unknown
     try {
       res = await fetchPage({ ...list.requestParams })
@@ -51,9 +54,11 @@ export function useOwnPaging<T>(fetchPage: (params: { curPageNO: number }) => Pr
       if (mine !== run) return
       list.loading = false
       list.error = retry = true
+      if (!isAppend) firstPage.value = 'failed'
       return
     }
     if (mine !== run) return
+    if (!isAppend) firstPage.value = 'settled'
     const listed = isSuccess<PageResult<T>>(res) && Array.isArray(res.result?.resultList)
     if (isAppend && !listed) {
       // A later page that did not come keeps the loaded entries and can be asked again.
@@ -76,6 +81,8 @@ export function useOwnPaging<T>(fetchPage: (params: { curPageNO: number }) => Pr
     clearTimeout(timer)
     timer = setTimeout(() => {
       if (mine !== run) return
+      // Before page 1 has answered `total` is unknown: its answer ends the loading state, and the list asks again then.
+      if (firstPage.value === 'asked') return
       if (retry) {
         retry = false
         void getData(list.requestParams.curPageNO > 1)
@@ -103,6 +110,10 @@ export function useOwnPaging<T>(fetchPage: (params: { curPageNO: number }) => Pr
 
   /** The empty view shows only over an empty list. */
   const showEmpty = computed(() => list.Nomsg && list.respondResultList.length === 0)
+  /** The first page is under way (the loading view). */
+  const showLoading = computed(() => firstPage.value === 'asked')
+  /** The first page did not come (the failed-load view, whose retry is `restart`). */
+  const showNoNetwork = computed(() => firstPage.value === 'failed')
 
   /** The load-more list's props and events; the list never asks by itself before page 1 answered. */
   const listBinding = computed(() => ({
@@ -122,7 +133,7 @@ export function useOwnPaging<T>(fetchPage: (params: { curPageNO: number }) => Pr
     clearTimeout(timer)
   })
 
-  return { list, showEmpty, listBinding, onLoad, restart }
+  return { list, showEmpty, showLoading, showNoNetwork, listBinding, onLoad, restart }
 }
 
 /**

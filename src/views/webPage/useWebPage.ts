@@ -1,7 +1,8 @@
 import { onBeforeUnmount, onMounted, ref } from 'vue'
-import { useRoute, type LocationQueryValue } from 'vue-router'
+import { useRoute } from 'vue-router'
 import { isApp, safeAreaInsets } from '@/platform/shell'
 import { standardBack } from '@/router/backKey'
+import { queryText } from '@/router/query'
 import { isWebAddress, openWebView, type ChildWebView } from '@/utils/PlusUtils'
 
 /** The ids of the child web views of the web-page screens ("tovrk": the finance tab). */
@@ -23,11 +24,6 @@ export interface WebPageOptions {
    * steps back inside the page (a tab screen is left by the tab bar or the back key).
    */
   tab?: { address: string; title: string }
-}
-
-function queryText(value: LocationQueryValue | LocationQueryValue[] | undefined): string {
-  const first = Array.isArray(value) ? value[0] : value
-  return first ?? ''
 }
 
 /**
