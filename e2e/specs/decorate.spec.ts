@@ -32,17 +32,34 @@ test.describe('the decorated page', { tag: '@site' }, () => {
     await expect(shown(page).locator('.floor-goods').nth(1).locator('.floor-goods__item')).toHaveCount(4)
   })
 
-  test('shows a rich-text floor without running its scripts', async ({ open, server }) => {
+  test('shows a rich-text floor without running its scripts or script links', async ({ open, server }) => {
     server.script({
       method: 'POST',
       path: '/api/showPosterPage',
-      body: { status: 1, msg: '', result: { components: [{ type: 'richText', content: '<p>公告</p><img src=x onerror="window.__xss=1"><script>window.__xss=2</script>' }] } },
+      body: {
+        status: 1,
+        msg: '',
+        result: {
+          components: [
+            {
+              type: 'richText',
+              content: '<p>公告</p><img src=x onerror="window.__xss=1"><script>window.__xss=2</script><a href="javascript:window.__xss=3">看看</a>',
+            },
+          ],
+        },
+      },
     })
     const page = await open(PAGE_7)
-    await expect(shown(page).locator('.floor-rich p')).toHaveText('公告')
-    await page.waitForTimeout(300)
+    const floor = shown(page).locator('.floor-rich')
+    await expect(floor.locator('p')).toHaveText('公告')
+    // The broken picture has failed to load by now; a kept handler would have run.
+    await page.waitForFunction(() => document.querySelector<HTMLImageElement>('.webpage .floor-rich img')?.complete)
+    await floor.locator('a').click()
+    await page.waitForTimeout(200)
     expect(await page.evaluate(() => window.__xss)).toBeUndefined()
-    await expect(shown(page).locator('.floor-rich script')).toHaveCount(0)
+    expect(await floor.locator('a').getAttribute('href')).toBeNull()
+    expect(await floor.innerHTML()).not.toMatch(/javascript:|onerror|<script/i)
+    expect(new URL(page.url()).pathname).toBe('/webpage')
   })
 
   test('replaces itself for the cart, so going back skips it', async ({ open }) => {
