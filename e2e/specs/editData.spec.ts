@@ -23,7 +23,7 @@ async function openFromAccount(open: (path: string, o?: { agreed?: boolean }) =>
 }
 
 async function fillPasswords(page: Page, password: string): Promise<void> {
-  await page.locator('.edit-data__code input').fill('123456')
+  await page.locator('.mobile-code__code input').fill('123456')
   await page.locator('.edit-data__new-pwd input').fill(password)
   await page.locator('.edit-data__sure-pwd input').fill(password)
 }
@@ -90,7 +90,7 @@ test('a refused full name keeps the editor open with its text; the signature sav
 test('six digits save as a payment password and are refused as a login password', async ({ open, signIn, server }) => {
   await signIn()
   const page = await openFromAccount(open, 'loginpwd')
-  await expect(page.locator('.edit-data__phone input')).toHaveValue(MOBILE)
+  await expect(page.locator('.mobile-code__mobile input')).toHaveValue(MOBILE)
   await expect(page.locator('.edit-data__new-pwd input')).toHaveAttribute('type', 'password')
   await expect(page.locator('.edit-data__sure-pwd input')).toHaveAttribute('type', 'password')
   await fillPasswords(page, '123456')
@@ -112,7 +112,7 @@ test('six digits save as a payment password and are refused as a login password'
 test('a password code goes without the mobile, whatever the field holds, and counts down', async ({ open, signIn, server }) => {
   await signIn()
   const page = await openFromAccount(open, 'loginpwd')
-  const button = page.locator('.edit-data__get-code')
+  const button = page.locator('.mobile-code__send')
   await button.click()
   await expect(button).toHaveText('60s')
   // A second tap while it counts sends nothing.
@@ -122,7 +122,7 @@ test('a password code goes without the mobile, whatever the field holds, and cou
 
   await visit(page, editor('paypwd', MOBILE, '修改支付密码'))
   await arrive(page, '/editData')
-  await page.locator('.edit-data__get-code').click()
+  await page.locator('.mobile-code__send').click()
   await expect.poll(() => bodies(server, '/sendSMSCode').length).toBe(2)
   expect(bodies(server, '/sendSMSCode')[1]).toEqual({ mobile: '', source: 'updatePayPasswd' })
 })
@@ -142,12 +142,12 @@ test.describe('opened by the cashier', () => {
     await signIn()
     const page = await open('/my', { agreed: true })
     await fromCashier(page, editor('paypwd', '', '修改支付密码', { subNumber: 'S1,S2', totalAmount: '9.90' }))
-    await expect(page.locator('.edit-data__phone input')).toHaveValue('')
+    await expect(page.locator('.mobile-code__mobile input')).toHaveValue('')
     await fillPasswords(page, 'pay-123')
     await page.locator('.edit-data__save').click()
     await expect(toastWith(page, '请输入手机号')).toBeVisible()
 
-    await page.locator('.edit-data__phone input').fill(MOBILE)
+    await page.locator('.mobile-code__mobile input').fill(MOBILE)
     await page.locator('.edit-data__save').click()
     await arrive(page, '/payOrder')
     expect(decodeURIComponent(new URL(page.url()).search)).toBe('?subNumber=S1,S2&totalAmount=9.90')
@@ -169,14 +169,14 @@ test('the mobile change: step 1 proves the current number, step 2 sends its own 
   await signIn()
   const page = await openFromAccount(open, 'phone')
   await expect(page.locator('.edit-data__step-two')).toHaveCount(0)
-  await page.locator('.edit-data__get-code').click()
-  await expect(page.locator('.edit-data__get-code')).toHaveText('60s')
+  await page.locator('.mobile-code__send').click()
+  await expect(page.locator('.mobile-code__send')).toHaveText('60s')
   expect(bodies(server, '/sendSMSCode')).toEqual([{ mobile: MOBILE, source: 'other' }])
 
   await page.locator('.edit-data__next').click()
   await expect(toastWith(page, '请输入验证码')).toBeVisible()
   server.script({ method: 'POST', path: '/api/p/validateUserMobile', body: { status: 0, msg: '验证码已过期', result: null }, times: 1 })
-  await page.locator('.edit-data__code input').fill('123456')
+  await page.locator('.mobile-code__code input').fill('123456')
   await page.locator('.edit-data__next').click()
   await expect(toastWith(page, '验证码已过期')).toBeVisible()
   await expect(page.locator('.edit-data__step-one')).toBeVisible()
@@ -187,15 +187,15 @@ test('the mobile change: step 1 proves the current number, step 2 sends its own 
     { mobile: MOBILE, mobileCode: '123456' },
   ])
 
-  const newCode = page.locator('.edit-data__get-new-code')
+  const newCode = page.locator('.edit-data__step-two .mobile-code__send')
   await newCode.click()
   await expect(toastWith(page, '请输入正确的手机号码')).toBeVisible()
-  await page.locator('.edit-data__new-phone input').fill('13700000009')
+  await page.locator('.edit-data__step-two .mobile-code__mobile input').fill('13700000009')
   await newCode.click()
   await expect(newCode).toHaveText('60s')
   expect(bodies(server, '/sendSMSCode')[1]).toEqual({ mobile: '13700000009', source: 'updatePhone' })
 
-  await page.locator('.edit-data__new-code input').fill('123456')
+  await page.locator('.edit-data__step-two .mobile-code__code input').fill('123456')
   await page.locator('.edit-data__sure').click()
   await expect(toastWith(page, '修改手机号成功')).toBeVisible()
   await arrive(page, '/account')

@@ -33,7 +33,7 @@ export default defineStates({
       signIn: true,
       path: edit('phone', '13800000000', '修改手机号'),
       act: async (page) => {
-        await page.locator('.edit-data__code input').fill('123456')
+        await page.locator('.mobile-code__code input').fill('123456')
         await page.locator('.edit-data__next').click()
         await page.locator('.edit-data__step-two').waitFor()
         await page.waitForTimeout(300)
