@@ -31,7 +31,8 @@ export function createLazyPicture({ placeholder, margin = '200px 0px' }: LazyPic
 
   const observer =
     typeof IntersectionObserver === 'function'
-      ? new IntersectionObserver(
+      ? // eslint-disable-next-line compat/compat -- guarded: without it, pictures load at once
+        new IntersectionObserver(
           (entries) => {
             for (const entry of entries) {
               const el = entry.target as HTMLImageElement
