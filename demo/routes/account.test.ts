@@ -75,10 +75,12 @@ describe('in-place changes write into the record, one user only', () => {
     expect(await record()).toEqual(before)
   })
 
-  it('takes an uploaded picture as the portrait', async () => {
+  it('takes an uploaded picture as the portrait; the member centre shows it and the new nickname', async () => {
     const path = await uploadPng()
     expect((await call('/p/updatePortrait', { portraitPic: path })).status).toBe(1)
     expect((await record()).portraitPic).toBe(path)
+    await call('/p/updateNickName', { nickName: '新名字' })
+    expect((await call('/p/userCenter')).result).toMatchObject({ nickName: '新名字', portraitPic: path, agentLevel: 3, inviteCode: 'VX8K2Q' })
   })
 })
 

@@ -102,6 +102,13 @@ test.describe('in-place changes', () => {
   })
 })
 
+test('the frame follows the level, levels above 5 wearing the top one', async ({ open, signIn, server }) => {
+  await signIn()
+  server.script({ method: 'POST', path: '/api/p/userInfo', body: { status: 1, msg: '', result: { portraitPic: '', userName: 'v9', userId: 1, sex: 'M', birthDate: 0, mobile: '13800000000', agentLevel: 9 } } })
+  const page = await openAccount(open)
+  await expect(page.locator('.account__frame')).toHaveAttribute('data-frame', 'agent5.png')
+})
+
 test.describe('portrait', () => {
   // The smallest PNG: one transparent pixel.
   const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNkYPhfDwAChwGA60e6kgAAAABJRU5ErkJggg==', 'base64')
