@@ -7,20 +7,12 @@ import { isSuccess, messageOf, type Id } from '@/api/types'
 import { tokenManage } from '@/utils/Cache'
 import { toast } from '@/utils/feedback'
 import { createPagingState, PageUtil } from '@/utils/PageUtil'
+import { REQUEST_FAILED_TEXT, sendAction } from './grassReplies'
 
-export const REQUEST_FAILED_TEXT = '网络请求异常'
 export const USER_INFO_FAILED_TEXT = '获取数据失败'
 
 // One pager for the run, serving the detail that last started it.
 const relatedPager = new PageUtil<GrassArticle, RelatedListParams>(grassRelatedList)
-
-/** A call that failed without a reply; a guest stopped by the login gate is on the way to log in instead. */
-function requestFailed(): void {
-  if (tokenManage.isLogin()) toast(REQUEST_FAILED_TEXT)
-}
-
-/** The reply's own text of a success, else its `msg`. */
-const replyText = (reply: { result?: unknown; msg?: string }) => (typeof reply.result === 'string' && reply.result ? reply.result : messageOf(reply))
 
 /** Whether the logged-in user is user `uid`; a guest never is. */
 export function isSignedInAs(uid: Id | undefined): boolean {
@@ -74,24 +66,15 @@ export function useGrassArticle(grassId: Id | undefined) {
     }
   }
 
-  /** One server action at a time; `apply` runs on success, after which the reply's text shows. */
+  /** One server action at a time. */
   async function act(call: () => Promise<unknown>, apply: () => void): Promise<boolean> {
     if (busy) return false
     busy = true
     try {
-      const reply = (await call()) as { status?: number; result?: unknown; msg?: string }
-      if (isSuccess(reply)) {
-        apply()
-        toast(replyText(reply), 1000)
-        return true
-      }
-      toast(messageOf(reply), 1000)
-    } catch {
-      requestFailed()
+      return await sendAction(call, apply)
     } finally {
       busy = false
     }
-    return false
   }
 
   function like(): Promise<boolean> {

@@ -6,10 +6,10 @@ import {
   type ConcernListParams, type FollowEntry, type GrassArticle, type WriterListParams, type WriterProfile,
 } from '@/api/grass'
 import { isSuccess, messageOf, type Id } from '@/api/types'
-import { tokenManage } from '@/utils/Cache'
 import { toast } from '@/utils/feedback'
 import { createPagingState, PageUtil } from '@/utils/PageUtil'
-import { isSignedInAs, REQUEST_FAILED_TEXT } from './useGrassArticle'
+import { REQUEST_FAILED_TEXT, sendAction } from './grassReplies'
+import { isSignedInAs } from './useGrassArticle'
 
 export type ListFlag = '' | 'fans' | 'concern'
 
@@ -17,26 +17,7 @@ export type ListFlag = '' | 'fans' | 'concern'
 const articlesPager = new PageUtil<GrassArticle, WriterListParams, 'writerList', 'writerPaging'>(grassWriterList, { field: { list: 'writerList', paging: 'writerPaging' } })
 const followsPager = new PageUtil<FollowEntry, ConcernListParams>(grassConcernList)
 
-function requestFailed(): void {
-  if (tokenManage.isLogin()) toast(REQUEST_FAILED_TEXT)
-}
-
-type Reply = { status?: number; result?: unknown; msg?: string }
-
-/** Sends a follow or like; on success `apply` runs and the reply's text shows. */
-async function act(call: () => Promise<unknown>, apply: () => void): Promise<void> {
-  try {
-    const reply = (await call()) as Reply
-    if (isSuccess(reply)) {
-      apply()
-      toast(typeof reply.result === 'string' && reply.result ? reply.result : messageOf(reply), 1000)
-    } else {
-      toast(messageOf(reply), 1000)
-    }
-  } catch {
-    requestFailed()
-  }
-}
+const act = (call: () => Promise<unknown>, apply: () => void) => sendAction(call, apply).then(() => undefined)
 
 export function useWriterPage() {
   const result = ref<WriterProfile>()
