@@ -66,4 +66,6 @@ export const BUILT_PATHS: ReadonlySet<string> = new Set([
   '/theme/themeDetail',
   '/account',
   '/editData',
+  '/grassDet',
+  '/grassWriterInfo',
 ])
