@@ -24,6 +24,7 @@ import type { Route } from '../endpoint'
 import { accountRoutes } from './account'
 import { appPayCentreRoutes } from './appPayCentre'
 import { cartRoutes } from './cart'
+import { categoryRoutes } from './category'
 import { collectionRoutes } from './collection'
 import { commentRoutes } from './comment'
 import { commonRoutes } from './common'
@@ -65,6 +66,7 @@ export const apiRoutes: Route[] = [
   ...newsRoutes,
   ...registerRoutes,
   ...searchRoutes,
+  ...categoryRoutes,
   ...rebateRoutes,
   ...themeRoutes,
 ]

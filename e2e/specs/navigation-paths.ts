@@ -58,6 +58,7 @@ export const BUILT_PATHS: ReadonlySet<string> = new Set([
   '/searchList',
   '/commonModules/search/prodGroupList',
   '/search',
+  '/category',
   '/searchList2',
   '/register',
   '/forgetPsw',

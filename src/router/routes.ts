@@ -24,7 +24,7 @@ export const TAB_PATHS = ['/index', '/discovery', '/gift', '/my', '/finance'] as
 export const screenRoutes: RouteRecordRaw[] = [
   // Storefront, search and community
   { path: '/index', component: () => import('@/pages/index/index.vue'), meta: { title: '首页', backKey: 'pressTwiceToQuit' } },
-  { path: '/category', component: pending, meta: { title: '分类' } },
+  { path: '/category', component: () => import('@/pages/category/category.vue'), meta: { title: '分类' } },
   { path: '/gift', component: pending, meta: { title: '礼包专区' } },
   { path: '/search', component: () => import('@/views/search/search.vue'), meta: { title: '搜索' } },
   { path: '/searchList', component: () => import('@/views/search/searchList.vue'), meta: { title: '商品列表' } },
