@@ -11,6 +11,8 @@ vi.mock('@/api/collectManage', () => ({ collection: vi.fn() }))
 vi.mock('@/api/shopIndex', () => ({ shopHead: vi.fn(), decorate: vi.fn(), hotProd: vi.fn(), newProdList: vi.fn(), prodList: vi.fn(), shopCategoryProd: vi.fn() }))
 vi.mock('@/utils/feedback', () => ({ toast: vi.fn() }))
 vi.mock('@/composables/jumpPage', () => ({ useJumpPage: () => () => {} }))
+const signedIn = vi.hoisted(() => ({ value: true }))
+vi.mock('@/utils/Cache', () => ({ tokenManage: { isLogin: () => signedIn.value } }))
 
 const ok = (result: unknown) => Promise.resolve({ status: 1, msg: '', result })
 
@@ -24,6 +26,7 @@ async function open(isCollection: number) {
 
 beforeEach(() => {
   vi.resetAllMocks()
+  signedIn.value = true
   vi.mocked(decorate).mockReturnValue(ok({ components: [] }) as never)
   vi.mocked(hotProd).mockReturnValue(ok([]) as never)
 })
@@ -44,12 +47,24 @@ describe('following a shop', () => {
 
   it.each([
     ['a refusal, with its reason', () => Promise.resolve({ status: 0, msg: '操作太频繁' }), '操作太频繁'],
-    ['a failed call or the login gate, with the network text', () => Promise.reject(new Error('offline')), NO_REPLY_TEXT],
+    ['a failed call, with the network text', () => Promise.reject(new Error('offline')), NO_REPLY_TEXT],
   ])('goes back after %s', async (_, answer, text) => {
     const home = await open(0)
     vi.mocked(collection).mockImplementation(answer as never)
     await home.attention()
     expect([home.shopHeadData.value!.isCollection, vi.mocked(toast).mock.calls]).toEqual([0, [[text, 1000]]])
+  })
+
+  it('shows no follow to a guest while the login gate is up, nor after it', async () => {
+    signedIn.value = false
+    const home = await open(0)
+    let gate: (reason: unknown) => void = () => {}
+    vi.mocked(collection).mockReturnValue(new Promise((_, reject) => (gate = reject)))
+    const done = home.attention()
+    expect(home.shopHeadData.value!.isCollection).toBe(0)
+    gate(undefined)
+    await done
+    expect([home.shopHeadData.value!.isCollection, vi.mocked(toast).mock.calls]).toEqual([0, [[NO_REPLY_TEXT, 1000]]])
   })
 
   it('takes no second tap while a call is out, and none before the header came', async () => {

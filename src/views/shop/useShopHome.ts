@@ -8,6 +8,7 @@ import { isSuccess, messageOf, resultOf } from '@/api/types'
 import { useJumpPage } from '@/composables/jumpPage'
 import { askShopFloor } from '@/composables/useFloorGoods'
 import { useFloorScreen } from '@/composables/useFloorScreen'
+import { tokenManage } from '@/utils/Cache'
 import { toast } from '@/utils/feedback'
 import { NO_REPLY_TEXT, SHOP_TOAST_MS, useShopGoods } from './useShopGoods'
 
@@ -111,13 +112,14 @@ export function useShopHome(shopId: string, scrollArea: Readonly<Ref<HTMLElement
   }
 
   let following = false
-  /** Follows or stops following at once; a refusal, a failure or the login gate puts the control back. */
+  /** Follows or stops following at once; a refusal or a failure puts the control back. */
   async function attention(): Promise<void> {
     const head = shopHeadData.value
     if (!head || following) return
     const before = head.isCollection
     const wanted = before ? 0 : 1
-    head.isCollection = wanted
+    // A guest meets the login gate first: the control shows no follow that cannot happen.
+    if (tokenManage.isLogin()) head.isCollection = wanted
     following = true
     let reply: unknown
     try {
