@@ -165,7 +165,7 @@ describe('further pages', () => {
   it('a check before the first page answered neither ends the list nor asks again', async () => {
     const { goods } = open()
     let answer: (v: unknown) => void = () => {}
-    vi.mocked(prodList).mockImplementationOnce(() => new Promise((resolve) => (answer = resolve)))
+    vi.mocked(prodList).mockImplementationOnce(() => new Promise((resolve) => (answer = resolve as (v: unknown) => void)))
     goods.showTab()
     await more(goods)
     expect([sent().length, goods.paging.list.finished]).toEqual([1, false])
