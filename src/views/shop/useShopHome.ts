@@ -53,17 +53,21 @@ export function useShopHome(shopId: string, scrollArea: Readonly<Ref<HTMLElement
     else toast(messageOf(reply), SHOP_TOAST_MS)
   }
 
-  async function askHotProd(): Promise<void> {
-    hotNomsg.value = false
-    const reply = await hotProd({ shopId }).catch(() => undefined)
+  /** Asks a goods list of the first or last tab; a refusal shows the empty view with its reason. */
+  async function askGoods(request: () => Promise<unknown>, data: Ref<GoodsListItem[]>, empty: Ref<boolean>): Promise<void> {
+    empty.value = false
+    const reply = await request().catch(() => undefined)
     const list = goodsOf(reply)
     if (list) {
-      hotProdData.value = list
+      data.value = list
       return
     }
-    hotNomsg.value = true
+    empty.value = true
     if (reply) toast(messageOf(reply), SHOP_TOAST_MS)
   }
+
+  const askHotProd = () => askGoods(() => hotProd({ shopId }), hotProdData, hotNomsg)
+  const askNewProd = () => askGoods(() => newProdList({ shopId }).finally(() => (newAsked.value = true)), newProdListData, newNomsg)
 
   async function askDecoration(): Promise<void> {
     decoration.value = 'asked'
@@ -83,19 +87,6 @@ export function useShopHome(shopId: string, scrollArea: Readonly<Ref<HTMLElement
     if (!Array.isArray(components) || components.length === 0) return
     flag.value = true
     await floors.showFloors(components)
-  }
-
-  async function askNewProd(): Promise<void> {
-    newNomsg.value = false
-    const reply = await newProdList({ shopId }).catch(() => undefined)
-    newAsked.value = true
-    const list = goodsOf(reply)
-    if (list) {
-      newProdListData.value = list
-      return
-    }
-    newNomsg.value = true
-    if (reply) toast(messageOf(reply), SHOP_TOAST_MS)
   }
 
   function tab(index: ShopTab): void {
