@@ -68,4 +68,6 @@ export const BUILT_PATHS: ReadonlySet<string> = new Set([
   '/finance',
   '/themeList',
   '/theme/themeDetail',
+  '/grassDet',
+  '/grassWriterInfo',
 ])
