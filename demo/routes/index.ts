@@ -24,6 +24,7 @@ import type { Route } from '../endpoint'
 import { accountRoutes } from './account'
 import { appPayCentreRoutes } from './appPayCentre'
 import { cartRoutes } from './cart'
+import { categoryRoutes } from './category'
 import { collectionRoutes } from './collection'
 import { commentRoutes } from './comment'
 import { commonRoutes } from './common'
@@ -42,6 +43,7 @@ import { myRoutes } from './my'
 import { rebateRoutes } from './rebate'
 import { registerRoutes } from './register'
 import { searchRoutes } from './search'
+import { shopIndexRoutes } from './shopIndex'
 import { themeRoutes } from './theme'
 
 export const apiRoutes: Route[] = [
@@ -65,6 +67,8 @@ export const apiRoutes: Route[] = [
   ...newsRoutes,
   ...registerRoutes,
   ...searchRoutes,
+  ...categoryRoutes,
+  ...shopIndexRoutes,
   ...rebateRoutes,
   ...themeRoutes,
 ]
