@@ -64,4 +64,6 @@ export const BUILT_PATHS: ReadonlySet<string> = new Set([
   '/finance',
   '/themeList',
   '/theme/themeDetail',
+  '/saveGrassArticle',
+  '/SaveGrassArticle',
 ])

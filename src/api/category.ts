@@ -7,7 +7,15 @@ export interface CategoryProdListParams {
   categoryId: Id
 }
 
+/** An entry of the brand list. */
+export interface BrandItem {
+  brandId: Id
+  /** Relative path of the brand's logo. */
+  brandPic: string
+  brandName: string
+}
+
 export const category = () => post<ApiResponse>('/category')
-/** No argument for all brands; `brandName` filters. */
-export const brandList = (params?: { brandName: string }) => post<ApiResponse>('/brandList', params)
+/** No argument for all brands; `brandName` filters. The list may be empty or missing. */
+export const brandList = (params?: { brandName: string }) => post<ApiResponse<BrandItem[] | null>>('/brandList', params)
 export const prodlist = (params: CategoryProdListParams) => post<ApiResponse<PageResult>>('/appSearch/prodlist', params)
