@@ -1,5 +1,6 @@
 // User-written (grass) articles, their comments, likes and follows.
 import { post } from '@/utils/request'
+import type { GoodsListItem } from './index'
 import type { ApiResponse, Id, PageResult } from './types'
 
 /** A label of a grass article. */
@@ -20,6 +21,8 @@ export interface GrassArticle {
   /** Relative picture paths, in order. */
   images: string[]
   labels?: GrassLabel[]
+  /** The linked goods; `procount` is their number. */
+  prods?: GoodsListItem[]
   procount: number
   rsThumb: boolean
   thumbNum: number
