@@ -24,6 +24,7 @@ import type { Route } from '../endpoint'
 import { accountRoutes } from './account'
 import { appPayCentreRoutes } from './appPayCentre'
 import { cartRoutes } from './cart'
+import { categoryRoutes } from './category'
 import { collectionRoutes } from './collection'
 import { commentRoutes } from './comment'
 import { commonRoutes } from './common'
@@ -47,6 +48,7 @@ import { themeRoutes } from './theme'
 export const apiRoutes: Route[] = [
   ...commonRoutes,
   ...cartRoutes,
+  ...categoryRoutes,
   ...commentRoutes,
   ...myRoutes,
   ...loginRoutes,
