@@ -37,6 +37,18 @@ test.describe('the home tab', () => {
     await expect(cards(page)).toHaveCount(20)
   })
 
+  test('a card picture loads when it comes near the view; until then it shows the placeholder', { tag: '@site' }, async ({ openSite }) => {
+    const page = await openSite('/index')
+    await expect(cards(page)).toHaveCount(10)
+    const pictureOf = (i: number) => cards(page).nth(i).locator('img').first()
+    await expect(pictureOf(0)).toHaveAttribute('src', /catalogue\/g\d+\.svg$/)
+    await expect(pictureOf(9)).not.toHaveAttribute('src', /catalogue/)
+
+    await pictureOf(9).scrollIntoViewIfNeeded()
+    await expect(pictureOf(9)).toHaveAttribute('src', /catalogue\/g\d+\.svg$/)
+    await expect.poll(() => pictureOf(9).evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(true)
+  })
+
   test('a card opens the affiliate detail of its item', async ({ open, server }) => {
     const page = await open('/index', { agreed: true })
     await cards(page).first().waitFor()

@@ -1,10 +1,10 @@
 import { shallowRef, type App } from 'vue'
-import { Lazyload } from 'vant/es/lazyload'
 import config from '@/config'
 import { copyText } from '@/utils/clipboard'
 import type { dateformat } from '@/utils/dateformat'
 import { setMapLoaderOptions } from '@/platform/map'
 import { vTouch } from './touch'
+import { createLazyPicture } from './lazyPicture'
 import defaultGoods from '@/assets/img/default-goods-img.svg'
 import defaultHead from '@/assets/img/head-default.svg'
 import defaultAuthor from '@/assets/img/discovery-Author.svg'
@@ -45,7 +45,7 @@ export function lazyDateformat(...args: Parameters<typeof dateformat>): string {
 export function installFacilities(app: App): void {
   // Copying: resolves once copied, rejects when refused (the phone's clipboard inside the app).
   app.config.globalProperties.$copyText = copyText
-  app.use(Lazyload, { loading: defaultGoods, error: defaultGoods })
+  app.directive('lazy', createLazyPicture({ placeholder: defaultGoods }))
   setMapLoaderOptions(MAP_LOADER_OPTIONS)
   app.config.globalProperties.dateformat = lazyDateformat
   // Tap-delay removal: today's form is `touch-action: manipulation` on the body (styles/index.css).
