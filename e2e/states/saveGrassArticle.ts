@@ -31,6 +31,10 @@ export default defineStates({
   '/saveGrassArticle': [
     { state: 'default', signIn: true },
     { state: 'edit', signIn: true, path: `/saveGrassArticle?${EDITED}` },
+    { state: 'edit-rows', signIn: true, path: `/saveGrassArticle?${EDITED}`, act: async (page) => {
+      await page.mouse.wheel(0, 600)
+      await settle(page)
+    } },
     { state: 'labels', signIn: true, act: async (page) => {
       await openLabels(page)
       await page.locator('.label-page__label').nth(2).click()
