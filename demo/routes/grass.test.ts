@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import type { GrassArticle } from '../../src/api/grass'
+import type { FollowEntry, GrassArticle, WriterProfile } from '../../src/api/grass'
 import type { PageResult } from '../../src/api/types'
 import { GRASS_ARTICLES } from '../fixtures/discovery'
 import { buildDemo, type Demo } from '../server'
@@ -57,5 +57,65 @@ describe('the grass article store', () => {
     demo.reset()
     const reset = await api.call<PageResult<GrassArticle>>('/grassList', { order: 'newest', condition: '', curPageNO: 1 })
     expect(reset.result!.resultList).toEqual(before.result!.resultList)
+  })
+})
+
+describe('grass articles and writers', () => {
+  it('an article shows the like and the follow of the user asking; a guest sees neither', async () => {
+    const token = await api.login()
+    expect((await api.call('/p/grassThum', { grassId: 1, rsThumb: 'true' }, { token })).status).toBe(1)
+    expect((await api.call('/p/grassConcern', { grassUserId: 2003, rsConcern: 'true' }, { token })).status).toBe(1)
+    const [mine, guests] = await Promise.all([
+      api.call<GrassArticle>('/grassInfo', { grassId: 1 }, { token }),
+      api.call<GrassArticle>('/grassInfo', { grassId: 1 }),
+    ])
+    expect(mine.result).toMatchObject({ uid: 2001, rsThumb: true, rsConcern: true, thumbNum: GRASS_ARTICLES[0].thumbNum + 1 })
+    expect(guests.result).toMatchObject({ rsThumb: false, rsConcern: false, thumbNum: GRASS_ARTICLES[0].thumbNum + 1 })
+    expect((await api.call('/grassInfo', { grassId: 999 })).status).not.toBe(1)
+  })
+
+  it('only its writer, signed in, deletes an article', async () => {
+    const [writer, other] = await Promise.all([api.login('13800000000'), api.login('13900000000')])
+    const own = GRASS_ARTICLES.find((a) => a.uid === 1001)!
+    const [guest, stranger] = await Promise.all([
+      api.call('/deleteGrassArticle', { grassArticleId: own.id }),
+      api.call('/deleteGrassArticle', { grassArticleId: own.id }, { token: other }),
+    ])
+    expect([guest.status, stranger.status]).toEqual([0, 0])
+    expect((await api.call('/deleteGrassArticle', { grassArticleId: own.id }, { token: writer })).status).toBe(1)
+    expect((await api.call('/grassInfo', { grassId: own.id })).status).not.toBe(1)
+  })
+
+  it('related articles share a label; an empty label list asks for all', async () => {
+    const related = await api.call<PageResult<GrassArticle>>('/grassRelatedList', { labels: '2', curPageNO: 1 })
+    expect(related.result!.resultList.length).toBeGreaterThan(0)
+    expect(related.result!.resultList.every((a) => a.labels?.some((l) => l.id === 2))).toBe(true)
+    const all = await api.call<PageResult<GrassArticle>>('/grassRelatedList', { labels: '', curPageNO: 1 })
+    expect(all.result!.total).toBe(GRASS_ARTICLES.length)
+  })
+
+  it('a follow counts among the writer\'s fans and the follower\'s followed users, and shows in the lists', async () => {
+    const token = await api.login('13900000000')
+    const profile = (uid: number) => api.call<WriterProfile>('/grassWriterInfo', { grassUid: uid }, { token })
+    const [before, mineBefore] = await Promise.all([profile(2003), profile(1002)])
+    await api.call('/p/grassConcern', { grassUserId: 2003, rsConcern: 'true' }, { token })
+    const [after, mineAfter] = await Promise.all([profile(2003), profile(1002)])
+    expect(after.result!.concernCount - before.result!.concernCount).toBe(1)
+    expect(mineAfter.result!.pursuerCount - mineBefore.result!.pursuerCount).toBe(1)
+    expect(after.result!.rsConcern).toBe(true)
+
+    const fans = await api.call<PageResult<FollowEntry>>('/grassConcernList', { flag: 'true', grassUid: 2003, curPageNO: 1 }, { token })
+    expect(fans.result!.resultList.map((f) => f.userId)).toContain(1002)
+    const followedUsers = await api.call<PageResult<FollowEntry>>('/grassConcernList', { flag: 'false', grassUid: 1002, curPageNO: 1 }, { token })
+    expect(followedUsers.result!.resultList).toEqual([expect.objectContaining({ userId: 2003, rsConcern: true })])
+    const again = await api.call('/p/grassConcern', { grassUserId: 2003, rsConcern: 'true' }, { token })
+    const self = await api.call('/p/grassConcern', { grassUserId: 1002, rsConcern: 'true' }, { token })
+    expect([again.status, self.status]).toEqual([0, 0])
+  })
+
+  it('a writer\'s list holds only their articles', async () => {
+    const list = await api.call<PageResult<GrassArticle>>('/grassWriterList', { writerId: 1001, curPageNO: 1 })
+    expect(list.result!.total).toBe(GRASS_ARTICLES.filter((a) => a.uid === 1001).length)
+    expect(list.result!.resultList.every((a) => a.uid === 1001)).toBe(true)
   })
 })

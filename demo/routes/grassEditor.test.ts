@@ -18,7 +18,7 @@ beforeAll(async () => {
 afterAll(() => demo.app.close())
 beforeEach(() => demo.reset())
 
-const article = { title: '夏天的防晒', content: '清爽不油腻', 'picFile[0]': 'upload/a.png', 'picFile[1]': 'upload/b.png', 'labelIds[0]': 302, 'labelIds[1]': 301, 'prodIds[0]': 3003, id: '' }
+const article = { title: '夏天的防晒', content: '清爽不油腻', 'picFile[0]': 'upload/a.png', 'picFile[1]': 'upload/b.png', 'labelIds[0]': 8, 'labelIds[1]': 1, 'prodIds[0]': 3003, id: '' }
 
 describe("the article editor's endpoints", () => {
   it('lists 30 labels in pages and filters them by title', async () => {
@@ -52,7 +52,7 @@ describe("the article editor's endpoints", () => {
     const stream = await api.call<PageResult<GrassArticle>>('/grassList', { order: 'synthesize', condition: '', curPageNO: 1 })
     const first = stream.result!.resultList[0]
     expect(first).toMatchObject({ title: '夏天的防晒', uid: 1001, images: ['upload/a.png', 'upload/b.png'], procount: 1 })
-    expect(first.labels!.map((l) => l.id)).toEqual([302, 301])
+    expect(first.labels!.map((l) => l.id)).toEqual([8, 1])
     expect(first.prods!.map((g) => g.prodId)).toEqual([3003])
     const newest = await api.call<PageResult<GrassArticle>>('/grassList', { order: 'newest', condition: '', curPageNO: 1 })
     expect(newest.result!.resultList[0].id).toBe(first.id)

@@ -64,6 +64,8 @@ export const BUILT_PATHS: ReadonlySet<string> = new Set([
   '/finance',
   '/themeList',
   '/theme/themeDetail',
+  '/grassDet',
+  '/grassWriterInfo',
   '/saveGrassArticle',
   '/SaveGrassArticle',
 ])

@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '../fixtures'
 import type { DemoServer } from '../../demo/server'
 import { GRASS_ARTICLES } from '../../demo/fixtures/discovery'
-import { putGrassArticle } from '../../demo/routes/grass'
+import { findGrassArticle, putGrassArticle } from '../../demo/routes/grass'
 
 type Log = Pick<DemoServer, 'log'>
 const posted = (server: Log, path: string) => server.log.filter((e) => e.method === 'POST' && e.path === `/api${path}`)
@@ -103,7 +103,7 @@ test.describe('signed in, in a browser', { tag: '@site' }, () => {
     expect(sent).toHaveLength(1)
     const fields = new URLSearchParams(posted(server, '/p/saveGrassArticle')[0].body)
     expect(fields.get('picFile[0]')).toMatch(/^upload\//)
-    expect(fields.get('labelIds[0]')).toBe('303')
+    expect(fields.get('labelIds[0]')).toBe('8')
     expect(fields.get('prodIds[0]')).toMatch(/^\d+$/)
     expect(fields.get('id')).toBe('')
     expect(await grassBack()).toEqual(['true'])
@@ -135,7 +135,7 @@ test.describe('editing', () => {
       content: '原来的正文',
       id: String(own.id),
       intro: '',
-      labelIds: JSON.stringify([{ id: 306, name: '穿搭' }]),
+      labelIds: JSON.stringify([{ id: 11, name: '穿搭' }]),
       picFile: JSON.stringify(images),
       prodIds: JSON.stringify([{ prodId: 3030, pic: 'catalogue/g30.svg', name: '真皮通勤双肩包', cash: 329 }]),
     })
@@ -149,19 +149,39 @@ test.describe('editing', () => {
     return { page, id: String(own.id) }
   }
 
-  test('the handed-over article fills the form, and saving sends its id', async ({ signIn, open, server }) => {
+  test('editing from "/grassDet" fills the form with the article, and saving sends its id', async ({ signIn, open, server }) => {
     await signIn()
-    const { page, id } = await editing(open, server, ['article-1.svg', 'article-2.svg'])
-    await expect(page.locator('.grass-editor__title')).toHaveValue('改之前的标题')
-    await expect(page.locator('.grass-editor__text')).toHaveValue('原来的正文')
-    await expect(pictureTiles(page)).toHaveCount(2)
-    await expect(page.locator('[data-row="labels"] .grass-editor__chip')).toHaveText(['#穿搭'])
-    await expect(page.locator('[data-row="goods"] .grass-editor__chip')).toHaveText(['真皮通勤双肩包'])
+    const article = findGrassArticle(server.state, 4)!
+    expect(article.uid).toBe(1001)
+    const page = await open('/discovery', { agreed: true })
+    await page.locator('.discover-card').first().waitFor()
+    await page.evaluate(() => {
+      history.pushState(null, '', '/grassDet?grassId=4')
+      dispatchEvent(new PopStateEvent('popstate', { state: null }))
+    })
+    await page.locator('.grass-det__float [data-action="edit"]').click()
+    await expect(page.locator('.van-dialog:visible')).toContainText('您确定要修改文章吗?')
+    await page.locator('.van-dialog:visible .van-dialog__confirm').click()
+    await page.locator('.grass-editor').waitFor()
+
+    await expect(page.locator('.grass-editor__title')).toHaveValue(article.title)
+    await expect(page.locator('.grass-editor__text')).toHaveValue(article.content)
+    await expect(page.locator('.grass-editor__pic img')).toHaveCount(article.images.length)
+    await expect(page.locator('[data-row="labels"] .grass-editor__chip')).toHaveText(article.labels!.map((l) => `#${l.name}`))
+    await expect(page.locator('[data-row="goods"] .grass-editor__chip')).toHaveText(article.prods!.map((g) => g.name))
     await page.locator('.grass-editor__title').fill('改之后的标题')
     await page.locator('.grass-editor__save').click()
     await expect(toast(page)).toHaveText('提交成功')
     const fields = new URLSearchParams(posted(server, '/p/saveGrassArticle')[0].body)
-    expect([fields.get('id'), fields.get('title'), fields.get('picFile[1]'), fields.get('labelIds[0]'), fields.get('prodIds[0]')]).toEqual([id, '改之后的标题', 'article-2.svg', '306', '3030'])
+    expect([fields.get('id'), fields.get('title'), fields.get('picFile[0]'), fields.get('labelIds[0]'), fields.get('prodIds[0]')]).toEqual([
+      '4',
+      '改之后的标题',
+      article.images[0],
+      String(article.labels![0].id),
+      String(article.prods![0].prodId),
+    ])
+    await page.waitForURL((url) => url.pathname === '/grassDet')
+    await expect(page.locator('.grass-det__title')).toHaveText('改之后的标题')
   })
 
   test('at 9 pictures the add tile is gone and returns after a removal; leaving unsaved deletes no published picture', async ({ signIn, open, server, setting }) => {

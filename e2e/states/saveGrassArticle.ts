@@ -9,7 +9,7 @@ const EDITED = new URLSearchParams({
   content: '每天背着它们上班。\n轻便又实用，推荐给大家！',
   intro: '',
   picFile: JSON.stringify(['article-1.svg', 'article-2.svg', 'article-3.svg', 'article-4.svg']),
-  labelIds: JSON.stringify([{ id: 306, name: '穿搭' }, { id: 307, name: '鞋包' }]),
+  labelIds: JSON.stringify([{ id: 11, name: '穿搭' }, { id: 12, name: '鞋包' }]),
   prodIds: JSON.stringify([{ prodId: 3030, pic: 'catalogue/g30.svg', name: '真皮通勤双肩包', cash: 329 }]),
 }).toString()
 

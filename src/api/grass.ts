@@ -36,6 +36,33 @@ export interface GrassArticle {
   time: number
 }
 
+/** A writer's profile: the `result` of `grassWriterInfo`. */
+export interface WriterProfile {
+  userId: Id
+  /** Avatar path; may be empty. */
+  userImage: string
+  userName: string
+  signature: string
+  /** The logged-in user follows this writer. */
+  rsConcern: boolean
+  /** The writer's fans. */
+  concernCount: number
+  /** The users the writer follows. */
+  pursuerCount: number
+  /** Likes the writer's articles received. */
+  thumbCount: number
+}
+
+/** An entry of a writer's fans or followed users. */
+export interface FollowEntry {
+  userId: Id
+  userImage: string
+  userName: string
+  signature: string
+  /** The logged-in user follows this user. */
+  rsConcern: boolean
+}
+
 /** A comment on an editorial or a grass article. */
 export interface ArticleComment {
   content: string
@@ -116,15 +143,15 @@ export interface LabelListParams {
 
 export const grassList = (params: ArticleListParams) => post<ApiResponse<PageResult<GrassArticle>>>('/grassList', params)
 export const grassInfo = (params: GrassIdParams) => post<ApiResponse<GrassArticle>>('/grassInfo', params)
-export const grassRelatedList = (params: RelatedListParams) => post<ApiResponse<PageResult>>('/grassRelatedList', params)
+export const grassRelatedList = (params: RelatedListParams) => post<ApiResponse<PageResult<GrassArticle>>>('/grassRelatedList', params)
 export const grassCommentList = (params: GrassPageParams) => post<ApiResponse<PageResult<ArticleComment>>>('/grassCommentList', params)
 // A comment, like or follow answers with the text to show in `result`.
 export const saveGrassComme = (params: GrassCommentParams) => post<ApiResponse<string>>('/p/saveGrassComme', params)
 export const grassThum = (params: GrassThumParams) => post<ApiResponse<string>>('/p/grassThum', params)
 export const grassConcern = (params: GrassConcernParams) => post<ApiResponse<string>>('/p/grassConcern', params)
-export const grassWriterInfo = (params: { grassUid: Id }) => post<ApiResponse>('/grassWriterInfo', params)
-export const grassWriterList = (params: WriterListParams) => post<ApiResponse<PageResult>>('/grassWriterList', params)
-export const grassConcernList = (params: ConcernListParams) => post<ApiResponse<PageResult>>('/grassConcernList', params)
+export const grassWriterInfo = (params: { grassUid: Id }) => post<ApiResponse<WriterProfile>>('/grassWriterInfo', params)
+export const grassWriterList = (params: WriterListParams) => post<ApiResponse<PageResult<GrassArticle>>>('/grassWriterList', params)
+export const grassConcernList = (params: ConcernListParams) => post<ApiResponse<PageResult<FollowEntry>>>('/grassConcernList', params)
 export const saveGrassArticle = (params: SaveGrassArticleParams) => post<ApiResponse>('/p/saveGrassArticle', params)
 export const grassLabelList = (params: LabelListParams) => post<ApiResponse<PageResult>>('/grassLabelList', params)
 // These two act on the logged-in user but carry no "/p/": they are sent with or without a token.

@@ -35,4 +35,20 @@ describe('leave guard', () => {
     expect(onLeave).toHaveBeenCalledTimes(leaves ? 1 : 0)
     expect(stepBack).toHaveBeenCalledTimes(quickMenu ? 0 : 1)
   })
+
+  it.each([
+    ['/login', true],
+    ['/Login', true],
+    ['/goodsDetail', false],
+  ])('the way to %s with a page history: leaves %s', (path, leaves) => {
+    const stepBack = vi.fn(() => true)
+    expect(decideLeave({ overlays: [ref(false)], hasClickHeadBox: ref(false), stepBack }, { path })).toBe(leaves)
+    expect(stepBack).toHaveBeenCalledTimes(leaves ? 0 : 1)
+  })
+
+  it('the way to the login screen still closes an open overlay first', () => {
+    const box = ref(true)
+    expect(decideLeave({ overlays: [box], stepBack: () => true }, { path: '/login' })).toBe(false)
+    expect(box.value).toBe(false)
+  })
 })

@@ -4,6 +4,7 @@
 import { isRef, type Ref } from 'vue'
 import { onBeforeRouteLeave } from 'vue-router'
 import { raiseMetaIsBack } from '@/router/meta'
+import { LOGIN_PATH } from '@/utils/redirect'
 
 /** An overlay flag the screen owns (closing lowers it), or an overlay with its own close. */
 export type GuardedOverlay = Ref<boolean> | { isOpen: () => boolean; close: () => void }
@@ -28,14 +29,17 @@ function close(overlay: GuardedOverlay): void {
   else overlay.close()
 }
 
-/** Decides one attempt to leave: true lets it through, false cancels it. */
-export function decideLeave(options: LeaveGuardOptions): boolean {
+/** Decides one attempt to leave for `to`: true lets it through, false cancels it. */
+export function decideLeave(options: LeaveGuardOptions, to?: { path: string }): boolean {
   const open = options.overlays.find(isOpen)
   if (open) {
     close(open)
     return false
   }
-  if (!options.hasClickHeadBox?.value && options.stepBack?.()) return false
+  // The login detour leaves like a quick-menu move: a guest stopped by the login gate must reach
+  // the login screen, not a step back in the page.
+  const leavesPastHistory = options.hasClickHeadBox?.value || to?.path.toLowerCase() === LOGIN_PATH
+  if (!leavesPastHistory && options.stepBack?.()) return false
   options.onLeave?.()
   return true
 }
@@ -44,6 +48,6 @@ export function decideLeave(options: LeaveGuardOptions): boolean {
 export function useLeaveGuard(options: LeaveGuardOptions): void {
   onBeforeRouteLeave((to) => {
     raiseMetaIsBack(to)
-    return decideLeave(options)
+    return decideLeave(options, to)
   })
 }

@@ -36,8 +36,8 @@ export const screenRoutes: RouteRecordRaw[] = [
   { path: '/themeList', component: () => import('@/views/theme/themeList.vue'), meta: { title: '专题' } },
   { path: '/discovery', component: () => import('@/pages/discovery/discovery.vue'), meta: { title: '发现' } },
   { path: '/discoveryDet', component: () => import('@/views/discovery/discoveryDet.vue'), meta: { title: '文章详情' } },
-  { path: '/grassDet', component: pending, meta: { title: '种草详情' } },
-  { path: '/grassWriterInfo', component: pending, meta: { title: '作者主页' } },
+  { path: '/grassDet', component: () => import('@/views/grass/grassDet.vue'), meta: { title: '种草详情' } },
+  { path: '/grassWriterInfo', component: () => import('@/views/grass/grassWriterInfo.vue'), meta: { title: '作者主页' } },
   // The capitalised form is the one pushed for a new article.
   { path: '/saveGrassArticle', alias: '/SaveGrassArticle', component: () => import('@/views/grass/saveGrassArticle.vue'), meta: { title: '发布种草' } },
   // One kept screen per page id: another page opens a screen of its own.

@@ -1,0 +1,28 @@
+// How the grass screens answer their likes, follows and deletes: the reply's own text on success,
+// its `msg` otherwise, and "网络请求异常" when no reply came (unless a guest is on the way to log in).
+import { isSuccess, messageOf } from '@/api/types'
+import { tokenManage } from '@/utils/Cache'
+import { toast } from '@/utils/feedback'
+
+export const REQUEST_FAILED_TEXT = '网络请求异常'
+
+/** A call that failed without a reply; a guest stopped by the login gate is on the way to log in instead. */
+export function requestFailed(): void {
+  if (tokenManage.isLogin()) toast(REQUEST_FAILED_TEXT)
+}
+
+/** Sends `call`; on success `apply` runs, then the reply's text shows. True on success. */
+export async function sendAction(call: () => Promise<unknown>, apply: () => void): Promise<boolean> {
+  try {
+    const reply = await call()
+    if (isSuccess(reply)) {
+      apply()
+      toast(typeof reply.result === 'string' && reply.result ? reply.result : messageOf(reply), 1000)
+      return true
+    }
+    toast(messageOf(reply), 1000)
+  } catch {
+    requestFailed()
+  }
+  return false
+}
