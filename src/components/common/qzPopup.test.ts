@@ -12,7 +12,7 @@ describe('the bottom popup', () => {
     useAppStore().themes.rgb = { r: 10, g: 20, b: 30 }
     const wrapper = mount(qzPopup, {
       global: { plugins: [pinia] },
-      slots: { default: (props: { tint: string }) => h('p', { class: 'content' }, props.tint) },
+      slots: { default: (props: { tint?: string }) => h('p', { class: 'content' }, props.tint) },
     })
     const root = wrapper.find('.qz-popup')
     expect(root.classes()).not.toContain('qz-popup--show')
