@@ -43,6 +43,7 @@ import { myRoutes } from './my'
 import { rebateRoutes } from './rebate'
 import { registerRoutes } from './register'
 import { searchRoutes } from './search'
+import { shopIndexRoutes } from './shopIndex'
 import { themeRoutes } from './theme'
 
 export const apiRoutes: Route[] = [
@@ -67,6 +68,8 @@ export const apiRoutes: Route[] = [
   ...newsRoutes,
   ...registerRoutes,
   ...searchRoutes,
+  ...categoryRoutes,
+  ...shopIndexRoutes,
   ...rebateRoutes,
   ...themeRoutes,
 ]

@@ -1,10 +1,11 @@
-// The client's "search" group: the own-goods search (keyword, category, brand, order) and the
-// goods of one goods group, both 10 a page.
+// The client's "search" group: the own-goods search (keyword, category or sub-category, brand,
+// order) and the goods of one goods group, both 10 a page.
 import type { GoodsListItem } from '../../src/api/index'
 import { field, numField } from '../body'
 import { post, type Route } from '../endpoint'
 import { fail, ok } from '../envelope'
 import { brands, salesOf } from '../fixtures/search'
+import { inCategory } from '../fixtures/category'
 import { catalogue, goodsOfGroup, prodGroups } from '../fixtures/goods'
 import { page } from '../paging'
 
@@ -31,7 +32,7 @@ export const searchRoutes: Route[] = [
     const brand = brands.find((b) => String(b.brandId) === brandId)
     const found = catalogue
       .filter((e) => !keyword || e.goods.name.includes(keyword) || (e.goods.brief ?? '').includes(keyword))
-      .filter((e) => !categoryId || String(e.categoryId) === categoryId)
+      .filter((e) => !categoryId || inCategory(e, Number(categoryId)))
       .filter((e) => !brandId || (brand?.words.some((w) => e.goods.name.includes(w)) ?? false))
       .map((e) => e.goods)
       .sort(order)

@@ -294,6 +294,20 @@ test.describe("the writer's page", () => {
     expect(await page.evaluate(() => sessionStorage.getItem('isGrassBack'))).toBe('true')
   })
 
+  test('a guest following from the fans list reaches the login screen, the list closed on the way', async ({ open, server }) => {
+    const page = await open('/grassWriterInfo?id=2001', { agreed: true })
+    await shown(page, '.writer__profile')
+    await page.locator('.writer__counter[data-list="fans"]').click()
+    await page.locator('.writer-sheet__entry .writer__button').first().click()
+    const dialog = page.locator('.van-dialog:visible')
+    await expect(dialog).toContainText('您还没登录呢, 请先登录!')
+    await dialog.locator('.van-dialog__confirm').click()
+    await page.waitForURL((url) => url.pathname === '/login')
+    expect(new URL(page.url()).searchParams.get('redirect')).toMatch(/^\/grassWriterInfo\?id=2001/)
+    await expect(page.locator('.writer-sheet')).toBeHidden()
+    expect(posted(server, '/p/grassConcern')).toEqual([])
+  })
+
   test('the avatar preview closes first on back; an article opens its detail with a fresh history', async ({ open, setting }) => {
     const page = await open('/index', { agreed: true })
     await moveTo(page, '/grassWriterInfo?id=2001')

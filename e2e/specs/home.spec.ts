@@ -41,6 +41,8 @@ test.describe('the home tab', () => {
     const page = await openSite('/index')
     await expect(cards(page)).toHaveCount(10)
     const pictureOf = (i: number) => cards(page).nth(i).locator('img').first()
+    // The cards start below the floors; the tenth is four rows under the first.
+    await pictureOf(0).scrollIntoViewIfNeeded()
     await expect(pictureOf(0)).toHaveAttribute('src', /catalogue\/g\d+\.svg$/)
     await expect(pictureOf(9)).not.toHaveAttribute('src', /catalogue/)
 

@@ -12,7 +12,8 @@ test.describe('own goods results', () => {
     const page = await open('/searchList?categoryId=3', { agreed: true })
     await expect(rows(page)).toHaveCount(8)
     expect(prodlists(server)).toEqual(['curPageNO=1&keyword=&orders=recDate&categoryId=3&brandId='])
-    await visit(page, '/category')
+    // Left for a screen that asks no goods list of its own.
+    await visit(page, '/about')
     server.clearLog()
     await visit(page, `/searchList?searchText=${encodeURIComponent('耳机')}&categoryId=3`)
     await expect(rows(page)).toHaveCount(1)

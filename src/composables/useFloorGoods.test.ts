@@ -3,6 +3,7 @@ import { nextTick, ref } from 'vue'
 import { flushPromises } from '@vue/test-utils'
 import type { DecorFloor, GoodsListItem, ProdListFloor } from '@/api/index'
 import { askShopFloor, useFloorGoods, type FloorAsker } from './useFloorGoods'
+import { useFloorScreen } from './useFloorScreen'
 
 const shopCategoryProd = vi.hoisted(() => vi.fn())
 vi.mock('@/api/shopIndex', () => ({ shopCategoryProd }))
@@ -145,5 +146,24 @@ describe('useFloorGoods', () => {
     expect(indexApi.groupProd).not.toHaveBeenCalled()
     expect(page.modules.map((m) => m.dataset.send)).toEqual(['true', 'true'])
     expect([page.prodsOf(0), page.prodsOf(1)]).toEqual([[3], []])
+  })
+})
+
+describe('a new floor list', () => {
+  beforeEach(() => {
+    vi.resetAllMocks()
+    shopCategoryProd.mockImplementation(() => ok([goods(3)]))
+  })
+
+  it('asks the goods floor at a position the old list had asked, so a new decoration leaves none blank', async () => {
+    // The modules stay in place while the list changes: the screen reuses them by position.
+    const layout = fakeLayout(600, [0])
+    const screen = useFloorScreen({ scrollArea: ref(layout.area), ask: askShopFloor })
+    await screen.showFloors([floor('category')])
+    await flushPromises()
+    await screen.showFloors([floor('category', [], { prodCount: 6 })])
+    await flushPromises()
+    expect(shopCategoryProd.mock.calls.map(([params]) => params.pageCount)).toEqual([4, 6])
+    expect(screen.floorArr.value![0]).toMatchObject({ prodSource: { prods: [goods(3)] } })
   })
 })

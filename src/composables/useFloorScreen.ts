@@ -19,6 +19,16 @@ export function useFloorScreen(options: Omit<FloorGoodsOptions, 'floorArr'>) {
   const floorGoods = useFloorGoods({ ...options, floorArr })
 
   /**
+   * Shows a new floor list. Modules keep their place by position, so the requested markers of the
+   * old list are cleared first: the goods floor that now stands at a marked position is asked too.
+   */
+  async function showFloors(components: DecorFloor[]): Promise<void> {
+    floorGoods.clearMarkers()
+    floorArr.value = components
+    await floorGoods.loadFloorGoods()
+  }
+
+  /**
    * Asks the floor list with `request` and shows the floors of a successful reply. Resolves with
    * the reply, or undefined when the request failed (the loading view then offers its retry; the
    * HTTP client has shown the network toast).
@@ -36,10 +46,7 @@ export function useFloorScreen(options: Omit<FloorGoodsOptions, 'floorArr'>) {
     }
     showLoading.value = false
     const components = isSuccess(reply) ? reply.result?.components : undefined
-    if (Array.isArray(components)) {
-      floorArr.value = components
-      await floorGoods.loadFloorGoods()
-    }
+    if (Array.isArray(components)) await showFloors(components)
     return reply
   }
 
@@ -57,5 +64,5 @@ export function useFloorScreen(options: Omit<FloorGoodsOptions, 'floorArr'>) {
     }, REFRESH_PAUSE_MS)
   }
 
-  return { floorArr, showLoading, loadFailed, isLoading, isScroll, loadFloors, onScroll, refreshAfterPause, ...floorGoods }
+  return { floorArr, showLoading, loadFailed, isLoading, isScroll, loadFloors, showFloors, onScroll, refreshAfterPause, ...floorGoods }
 }

@@ -46,9 +46,12 @@ describe('leave guard', () => {
     expect(stepBack).toHaveBeenCalledTimes(leaves ? 0 : 1)
   })
 
-  it('the way to the login screen still closes an open overlay first', () => {
+  it('the way to the login screen closes every open overlay and leaves', () => {
     const box = ref(true)
-    expect(decideLeave({ overlays: [box], stepBack: () => true }, { path: '/login' })).toBe(false)
-    expect(box.value).toBe(false)
+    const sheet = ref(true)
+    const onLeave = vi.fn()
+    expect(decideLeave({ overlays: [box, ref(false), sheet], stepBack: () => true, onLeave }, { path: '/login' })).toBe(true)
+    expect([box.value, sheet.value]).toEqual([false, false])
+    expect(onLeave).toHaveBeenCalledTimes(1)
   })
 })

@@ -31,15 +31,20 @@ function close(overlay: GuardedOverlay): void {
 
 /** Decides one attempt to leave for `to`: true lets it through, false cancels it. */
 export function decideLeave(options: LeaveGuardOptions, to?: { path: string }): boolean {
+  // The login detour leaves like a quick-menu move, which clears what blocks it: a guest stopped
+  // by the login gate (from a sheet, say) must reach the login screen, not close one overlay or
+  // step back in the page.
+  if (to?.path.toLowerCase() === LOGIN_PATH) {
+    options.overlays.filter(isOpen).forEach(close)
+    options.onLeave?.()
+    return true
+  }
   const open = options.overlays.find(isOpen)
   if (open) {
     close(open)
     return false
   }
-  // The login detour leaves like a quick-menu move: a guest stopped by the login gate must reach
-  // the login screen, not a step back in the page.
-  const leavesPastHistory = options.hasClickHeadBox?.value || to?.path.toLowerCase() === LOGIN_PATH
-  if (!leavesPastHistory && options.stepBack?.()) return false
+  if (!options.hasClickHeadBox?.value && options.stepBack?.()) return false
   options.onLeave?.()
   return true
 }

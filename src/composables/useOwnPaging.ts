@@ -22,7 +22,15 @@ export interface OwnPagingState<T> {
   Nomsg: boolean
 }
 
-export function useOwnPaging<T>(fetchPage: (params: { curPageNO: number }) => Promise<unknown>) {
+export interface OwnPagingOptions {
+  /**
+   * A first-page reply the screen takes as changing nothing (it may have acted on it itself): the
+   * list stays empty without the empty view.
+   */
+  passOver?: (res: unknown) => boolean
+}
+
+export function useOwnPaging<T>(fetchPage: (params: { curPageNO: number }) => Promise<unknown>, options: OwnPagingOptions = {}) {
   const list = reactive({
     requestParams: { curPageNO: 1 },
     respondResultList: [],
@@ -59,6 +67,10 @@ export function useOwnPaging<T>(fetchPage: (params: { curPageNO: number }) => Pr
     }
     if (mine !== run) return
     if (!isAppend) firstPage.value = 'settled'
+    if (!isAppend && options.passOver?.(res)) {
+      list.loading = false
+      return
+    }
     const listed = isSuccess<PageResult<T>>(res) && Array.isArray(res.result?.resultList)
     if (isAppend && !listed) {
       // A later page that did not come keeps the loaded entries and can be asked again.

@@ -24,14 +24,14 @@ export const TAB_PATHS = ['/index', '/discovery', '/gift', '/my', '/finance'] as
 export const screenRoutes: RouteRecordRaw[] = [
   // Storefront, search and community
   { path: '/index', component: () => import('@/pages/index/index.vue'), meta: { title: '首页', backKey: 'pressTwiceToQuit' } },
-  { path: '/category', component: pending, meta: { title: '分类' } },
-  { path: '/gift', component: pending, meta: { title: '礼包专区' } },
+  { path: '/category', component: () => import('@/pages/category/category.vue'), meta: { title: '分类' } },
+  { path: '/gift', component: () => import('@/pages/gift/gift.vue'), meta: { title: '礼包专区' } },
   { path: '/search', component: () => import('@/views/search/search.vue'), meta: { title: '搜索' } },
   { path: '/searchList', component: () => import('@/views/search/searchList.vue'), meta: { title: '商品列表' } },
   { path: '/searchList2', component: () => import('@/views/search/searchList2.vue'), meta: { title: '商品列表' } },
   { path: '/commonModules/search/prodGroupList', component: () => import('@/views/search/prodGroupList.vue'), meta: { title: '商品分组' } },
-  { path: '/shopIndex', component: pending, meta: { title: '店铺首页' } },
-  { path: '/sCategory', component: pending, meta: { title: '店铺分类' } },
+  { path: '/shopIndex', component: () => import('@/views/shop/shopIndex.vue'), meta: { title: '店铺首页' } },
+  { path: '/sCategory', component: () => import('@/views/shop/sCategory.vue'), meta: { title: '店铺分类' } },
   { path: '/theme/themeDetail', component: () => import('@/views/theme/themeDetail.vue'), meta: { title: '专题详情' } },
   { path: '/themeList', component: () => import('@/views/theme/themeList.vue'), meta: { title: '专题' } },
   { path: '/discovery', component: () => import('@/pages/discovery/discovery.vue'), meta: { title: '发现' } },
