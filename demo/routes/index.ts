@@ -49,7 +49,6 @@ import { themeRoutes } from './theme'
 export const apiRoutes: Route[] = [
   ...commonRoutes,
   ...cartRoutes,
-  ...categoryRoutes,
   ...commentRoutes,
   ...myRoutes,
   ...loginRoutes,
