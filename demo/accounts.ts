@@ -1,6 +1,6 @@
 // Demo password accounts: the fixture's, those registered during the run, and passwords reset by
 // the forgotten-password road. A registered mobile is a known user, so it logs in by SMS at once.
-import { addUser, knownMobile } from './auth'
+import { addUser, knownMobile, moveUser } from './auth'
 import { DEMO_ACCOUNTS } from './fixtures/login'
 import { stateKey, type DemoState } from './state'
 
@@ -33,4 +33,10 @@ export function setPassword(state: DemoState, mobile: string, password: string):
   else if (knownMobile(state, mobile)) accounts(state).push({ loginName: mobile, password, mobile })
   else return false
   return true
+}
+
+/** A changed mobile: the user, its password account and its logins move to the new number. */
+export function changeMobile(state: DemoState, from: string, to: string): void {
+  for (const account of accounts(state)) if (account.mobile === from) account.mobile = to
+  moveUser(state, from, to)
 }

@@ -31,6 +31,16 @@ export function addUser(state: DemoState, mobile: string): void {
   if (!users.has(mobile)) users.set(mobile, 1000 + users.size + 1)
 }
 
+/** Moves the user of the number `from` to `to`: its logins and live sessions follow. */
+export function moveUser(state: DemoState, from: string, to: string): void {
+  const users = userIds(state)
+  const id = users.get(from)
+  if (id === undefined) return
+  users.delete(from)
+  users.set(to, id)
+  for (const s of sessions(state).values()) if (s.userId === id) s.mobile = to
+}
+
 export function issueSession(state: DemoState, mobile: string, platform: string, verId = '1.0'): Session {
   addUser(state, mobile)
   const session: Session = {

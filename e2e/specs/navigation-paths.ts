@@ -68,6 +68,8 @@ export const BUILT_PATHS: ReadonlySet<string> = new Set([
   '/finance',
   '/themeList',
   '/theme/themeDetail',
+  '/account',
+  '/editData',
   '/grassDet',
   '/grassWriterInfo',
   '/saveGrassArticle',

@@ -7,6 +7,10 @@ export interface AccountInfo {
   /** Picture path relative to the picture base. */
   portraitPic: string
   userName: string
+  nickName?: string
+  /** The full name, in CJK ideographs. */
+  realName?: string
+  userSignature?: string
   userId: Id
   sex: 'M' | 'F'
   /** Milliseconds since the epoch. */

@@ -84,6 +84,9 @@ export interface HandoverRecords {
   isGrassBack: true
 }
 
+/** The keys remembered for the logged-in member; a logout forgets them, so the next account never sees them. */
+export const MEMBER_KEYS = ['agentLevel', 'inviteCode', 'status', 'reviewStatus'] as const satisfies readonly (keyof HandoverRecords)[]
+
 export const ORDER_LIST_TABS = [' ', '1', '2', '3', '4', '5'] as const
 export type OrderListTab = (typeof ORDER_LIST_TABS)[number]
 export const REVIEW_LIST_TABS = [0, 1] as const

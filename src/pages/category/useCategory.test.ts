@@ -102,6 +102,10 @@ describe('the category screen', () => {
 
     screen.chooseBrands()
     expect([screen.showBrand.value, screen.goods.value.length, screen.categories.value.some((c) => c.active)]).toEqual([true, 10, false])
+    // The brand pane's own bottom asks no goods.
+    screen.onPaneScroll(pane('bottom'))
+    await flushPromises()
+    expect(sent()).toHaveLength(2)
     screen.choose(screen.categories.value[0]!)
     await flushPromises()
     expect(sent().slice(-1)).toEqual([{ curPageNO: 1, categoryId: 7 }])

@@ -80,9 +80,9 @@ export function useCategory(readSetting: () => string | undefined) {
     showBrand.value = true
   }
 
-  /** The next page when the pane is at its bottom, no page is out and goods are missing. */
+  /** The next page when the goods pane is at its bottom, no page is out and goods are missing. */
   function onPaneScroll(pane: HTMLElement): void {
-    if (!atBottom(pane) || locked.value || total.value === undefined || allLoaded.value) return
+    if (showBrand.value || !atBottom(pane) || locked.value || total.value === undefined || allLoaded.value) return
     void loadPage(request.curPageNO + 1)
   }
 

@@ -7,7 +7,8 @@ import { isSuccess, messageOf } from '@/api/types'
 import { useCountdown } from '@/composables/useCountdown'
 import { toast } from '@/utils/feedback'
 import { phoneRight } from '@/utils/validators'
-import { firstFault, passwordChecks, checkPwd as tellPasswordsDiffer, say, type Check } from './formChecks'
+import { firstFault, say, type Check } from '@/utils/formChecks'
+import { passwordChecks, checkPwd as tellPasswordsDiffer } from './formChecks'
 
 export interface ForgetPswForm {
   phone: string

@@ -7,7 +7,8 @@ import { isSuccess, messageOf, type ApiResponse } from '@/api/types'
 import { useCountdown } from '@/composables/useCountdown'
 import { toast } from '@/utils/feedback'
 import { phoneRight, usernameRight } from '@/utils/validators'
-import { firstFault, passwordChecks, checkPwd as tellPasswordsDiffer, say, type Check } from './formChecks'
+import { firstFault, say, type Check } from '@/utils/formChecks'
+import { passwordChecks, checkPwd as tellPasswordsDiffer } from './formChecks'
 
 export interface RegisterForm {
   userName: string
