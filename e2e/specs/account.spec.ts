@@ -102,6 +102,14 @@ test.describe('in-place changes', () => {
   })
 })
 
+test('logged out, the screen asks for a login and sends nothing', { tag: '@site' }, async ({ openSite, server }) => {
+  const page = await openSite('/account')
+  await expect(page.locator('.van-dialog:visible')).toContainText('您还没登录呢, 请先登录!')
+  await page.waitForTimeout(300)
+  await expect(toastWith(page, '获取数据失败')).toHaveCount(0)
+  expect(calls(server, '/p/userInfo')).toHaveLength(0)
+})
+
 test('the frame follows the level, levels above 5 wearing the top one', async ({ open, signIn, server }) => {
   await signIn()
   server.script({ method: 'POST', path: '/api/p/userInfo', body: { status: 1, msg: '', result: { portraitPic: '', userName: 'v9', userId: 1, sex: 'M', birthDate: 0, mobile: '13800000000', agentLevel: 9 } } })

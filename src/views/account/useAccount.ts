@@ -6,6 +6,7 @@ import { editBirthday, editPortrait, editSex, getUserInfo, type AccountInfo } fr
 import { isSuccess, messageOf, resultOf } from '@/api/types'
 import { logoff } from '@/platform/widget'
 import { oauthService } from '@/service/oauthService'
+import { tokenManage } from '@/utils/Cache'
 import { confirmDialog, toast } from '@/utils/feedback'
 import { handover, MEMBER_KEYS } from '@/utils/handover'
 import { headWearName } from '@/utils/headWear'
@@ -52,7 +53,8 @@ export function useAccount() {
         toast(messageOf(reply), 1000)
       }
     } catch {
-      toast(LOAD_FAILED_TEXT, 1000)
+      // Without a login nothing was sent, and the login dialog speaks instead.
+      if (tokenManage.isLogin()) toast(LOAD_FAILED_TEXT, 1000)
     }
   }
 
