@@ -47,7 +47,7 @@ async function upload(page: Page): Promise<void> {
 const pictureTiles = (page: Page) => page.locator('.grass-editor__pic:not(.grass-editor__add)')
 
 test.describe('signed in, in a browser', { tag: '@site' }, () => {
-  test('an empty form toasts "请输入标题"; a PNG goes up as "files" and shows "上传成功", and the same file again works', async ({ signIn, open, server }) => {
+  test('an empty form toasts "请输入标题"; a PNG goes up as "files" and shows "上传成功", and the same file again works, also after a refused upload', async ({ signIn, open, server }) => {
     await signIn()
     const page = await open('/SaveGrassArticle')
     await page.locator('.grass-editor__save').click()
@@ -64,6 +64,13 @@ test.describe('signed in, in a browser', { tag: '@site' }, () => {
     await upload(page)
     await expect(pictureTiles(page)).toHaveCount(2)
     expect(posted(server, '/p/upload')).toHaveLength(2)
+
+    // A refused upload adds nothing, and the same file can be tried again.
+    server.script({ method: 'POST', path: '/api/p/upload', body: { status: 0, msg: '图片太大', result: null } })
+    await upload(page)
+    await expect(toast(page)).toHaveText('图片太大')
+    await expect(page.locator('.grass-editor__file')).toHaveValue('')
+    await expect(pictureTiles(page)).toHaveCount(2)
   })
 
   test('a full article posts once with its lists and id=, goes back 1500 ms later, and the find tab shows it first', async ({ signIn, open, server }) => {
