@@ -1,22 +1,14 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import type { BrandItem } from '../../src/api/category'
 import type { GrassArticle, GrassLabel } from '../../src/api/grass'
 import type { GoodsListItem } from '../../src/api/index'
 import type { PageResult } from '../../src/api/types'
-import { buildDemo, type Demo } from '../server'
-import { apiCaller } from '../testing'
+import { demoForFile } from '../testing'
 import { findGrassArticle, putGrassArticle } from './grass'
 import { GRASS_ARTICLES } from '../fixtures/discovery'
 
-let demo: Demo
-let api: ReturnType<typeof apiCaller>
-beforeAll(async () => {
-  demo = await buildDemo({ dist: '/nonexistent' })
-  api = apiCaller(demo)
-})
-afterAll(() => demo.app.close())
-beforeEach(() => demo.reset())
+const { demo, api } = demoForFile()
 
 const article = { title: '夏天的防晒', content: '清爽不油腻', 'picFile[0]': 'upload/a.png', 'picFile[1]': 'upload/b.png', 'labelIds[0]': 8, 'labelIds[1]': 1, 'prodIds[0]': 3003, id: '' }
 
@@ -60,13 +52,13 @@ describe("the article editor's endpoints", () => {
 
   it("changes the writer's own article in place and refuses anyone else's", async () => {
     const { id: _id, ...fixture } = GRASS_ARTICLES[0]
-    const own = putGrassArticle(demo.state, { ...fixture, uid: 1001 })
+    const own = putGrassArticle(demo().state, { ...fixture, uid: 1001 })
     const changed = await api.call('/p/saveGrassArticle', { ...article, id: String(own.id), title: '改过的' }, { token: await api.login() })
     expect(changed.status).toBe(1)
-    expect(findGrassArticle(demo.state, own.id)).toMatchObject({ title: '改过的', uid: 1001 })
+    expect(findGrassArticle(demo().state, own.id)).toMatchObject({ title: '改过的', uid: 1001 })
     const other = await api.call('/p/saveGrassArticle', { ...article, id: String(own.id) }, { token: await api.login('13900000000') })
     expect(other).toMatchObject({ status: 0, msg: '只能修改自己的文章' })
-    expect(findGrassArticle(demo.state, own.id)?.title).toBe('改过的')
+    expect(findGrassArticle(demo().state, own.id)?.title).toBe('改过的')
   })
 
   it.each([
