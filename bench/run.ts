@@ -73,8 +73,8 @@ interface ManifestEntry {
 
 /**
  * The files the home route needs before it can show: the entry, the home screen's chunk when it
- * is a chunk of its own, and what they import statically. Chunks loaded later (a view that only
- * some floors need) and chunks of other screens are not among them.
+ * is a chunk of its own, and what they import statically. Chunks loaded later (the floor modules,
+ * the goods tabs, a view only some floors need) and chunks of other screens are not among them.
  */
 function homeRouteFiles(): Set<string> {
   const manifest = JSON.parse(readFileSync(join(dist, '.vite', 'manifest.json'), 'utf8')) as Record<string, ManifestEntry>
@@ -129,7 +129,7 @@ async function homeRouteBytes(browser: Browser, origin: string): Promise<Figure[
   return [
     figure('home route JavaScript', of('home route', 'js'), '', BUDGET.homeJsKb),
     figure('home route CSS', of('home route', 'css'), '', BUDGET.homeCssKb),
-    figure("loaded for the home's floors", of('content'), ', JS and CSS: views only some floors need (not counted above)'),
+    figure('loaded after the start', of('content'), ', JS and CSS: the floors and goods tabs below the header, asked beside the start (not counted above)'),
     figure('prefetched screens', of('prefetch'), ', JS and CSS: other screens fetched by the hints (not counted above)'),
   ]
 }
