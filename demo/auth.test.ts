@@ -1,17 +1,8 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { buildDemo, type Demo } from './server'
-import { apiCaller } from './testing'
+import { describe, expect, it } from 'vitest'
+import { demoForFile } from './testing'
 
-let demo: Demo
-let api: ReturnType<typeof apiCaller>
-
-beforeAll(async () => {
-  demo = await buildDemo()
-  api = apiCaller(demo)
-})
-afterAll(() => demo.app.close())
-beforeEach(() => demo.reset())
+const { demo, api } = demoForFile({})
 
 describe('demo logins', () => {
   it('login-only paths answer 401 without a correctly signed token, and work with one', async () => {
@@ -31,7 +22,7 @@ describe('demo logins', () => {
 
   it('forgets logins on reset', async () => {
     const token = await api.login()
-    demo.reset()
+    demo().reset()
     expect((await api.call('/p/userCenter', {}, { token })).status).toBe(401)
   })
 

@@ -1,10 +1,11 @@
 // A test's caller of the demo API through Fastify's inject (no port): form-encoded calls, signed as
 // the client signs them, and the demo's SMS login.
 import { createHash } from 'node:crypto'
+import { afterAll, beforeAll, beforeEach } from 'vitest'
 import type { ApiResponse } from '../src/api/types'
 import { DEMO_PATHS } from '../src/config/settings'
 import { DEMO_SMS_CODE } from './routes/login'
-import type { Demo } from './server'
+import { buildDemo, type Demo, type DemoServerOptions } from './server'
 
 export type Token = Record<'accessToken' | 'deviceId' | 'securiyCode' | 'platform' | 'userId' | 'verId', string | number>
 
@@ -14,14 +15,18 @@ export interface CallOptions {
   token?: Token
 }
 
+/** The token headers and their sign, as the client sends them. */
+export function signedHeaders(token: Partial<Token> & Pick<Token, 'userId' | 'accessToken' | 'verId' | 'securiyCode'>): Record<string, string> {
+  const headers: Record<string, string> = {}
+  for (const [k, v] of Object.entries(token)) if (v !== undefined) headers[k] = String(v)
+  headers.sign = createHash('md5').update(`${token.userId}${token.accessToken}${token.verId}${token.securiyCode}`).digest('hex')
+  return headers
+}
+
 export function apiCaller(demo: Pick<Demo, 'app'>) {
   async function call<T = unknown>(path: string, params: Record<string, string | number> = {}, options: CallOptions = {}) {
     const { method = 'POST', token } = options
-    const headers: Record<string, string> = {}
-    if (token) {
-      for (const [k, v] of Object.entries(token)) headers[k] = String(v)
-      headers.sign = createHash('md5').update(`${token.userId}${token.accessToken}${token.verId}${token.securiyCode}`).digest('hex')
-    }
+    const headers = token ? signedHeaders(token) : {}
     const form = new URLSearchParams(Object.entries(params).map(([k, v]) => [k, String(v)])).toString()
     const res = await demo.app.inject({
       method,
@@ -40,4 +45,27 @@ export function apiCaller(demo: Pick<Demo, 'app'>) {
   }
 
   return { call, login }
+}
+
+/**
+ * The demo of one test file: built before its tests (without client files unless `options` name
+ * them), reset before each test and closed after them. `demo()` is the built server.
+ */
+export function demoForFile(options: Omit<DemoServerOptions, 'port' | 'host'> = { dist: '/nonexistent' }) {
+  let built: Demo | undefined
+  const demo = (): Demo => {
+    if (!built) throw new Error('the demo is built in beforeAll; read it inside a test')
+    return built
+  }
+  const api = apiCaller({
+    get app() {
+      return demo().app
+    },
+  })
+  beforeAll(async () => {
+    built = await buildDemo(options)
+  })
+  afterAll(() => built?.app.close())
+  beforeEach(() => demo().reset())
+  return { demo, api }
 }

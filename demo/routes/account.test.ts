@@ -1,19 +1,11 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { beforeEach, describe, expect, it } from 'vitest'
 import type { AccountInfo } from '../../src/api/account'
-import { buildDemo, type Demo } from '../server'
-import { apiCaller, type Token } from '../testing'
+import { demoForFile, signedHeaders, type Token } from '../testing'
 
-let demo: Demo
-let api: ReturnType<typeof apiCaller>
+const { demo, api } = demoForFile()
 let token: Token
-beforeAll(async () => {
-  demo = await buildDemo({ dist: '/nonexistent' })
-  api = apiCaller(demo)
-})
-afterAll(() => demo.app.close())
 beforeEach(async () => {
-  demo.state.reset()
   token = await api.login()
 })
 
@@ -24,13 +16,10 @@ async function uploadPng(): Promise<string> {
   const form = new FormData()
   form.append('files', new Blob([new Uint8Array([0x89, 0x50, 0x4e, 0x47])], { type: 'image/png' }), 'me.png')
   const request = new Request('http://demo.test/', { method: 'POST', body: form })
-  const { createHash } = await import('node:crypto')
-  const headers: Record<string, string> = Object.fromEntries(Object.entries(token).map(([k, v]) => [k, String(v)]))
-  headers.sign = createHash('md5').update(`${token.userId}${token.accessToken}${token.verId}${token.securiyCode}`).digest('hex')
-  const res = await demo.app.inject({
+  const res = await demo().app.inject({
     method: 'POST',
     url: '/api/p/upload',
-    headers: { ...headers, 'content-type': request.headers.get('content-type')! },
+    headers: { ...signedHeaders(token), 'content-type': request.headers.get('content-type')! },
     payload: Buffer.from(await request.arrayBuffer()),
   })
   return (res.json() as { result: string[] }).result[0]

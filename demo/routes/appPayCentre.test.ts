@@ -1,20 +1,12 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { beforeEach, describe, expect, it } from 'vitest'
 import type { PaytoResult } from '../../src/api/appPayCentre'
-import { buildDemo, type Demo } from '../server'
-import { apiCaller, type Token } from '../testing'
+import { demoForFile, type Token } from '../testing'
 import { settlementOf } from './appPayCentre'
 
-let demo: Demo
-let api: ReturnType<typeof apiCaller>
+const { demo, api } = demoForFile()
 let token: Token
-beforeAll(async () => {
-  demo = await buildDemo({ dist: '/nonexistent' })
-  api = apiCaller(demo)
-})
-afterAll(() => demo.app.close())
 beforeEach(async () => {
-  demo.state.reset()
   token = await api.login()
 })
 
@@ -24,7 +16,7 @@ const payto = (type: string, payTypeId: string, paySource: string, numbers = ['S
     { payTypeId, prePayTypeVal: 1, passwordCallback: 0, ...Object.fromEntries(numbers.map((n, i) => [`subNumbers[${i}]`, n])), paySource },
     { token },
   )
-const paid = (sn: string) => settlementOf(demo.state, sn)?.paid
+const paid = (sn: string) => settlementOf(demo().state, sn)?.paid
 
 describe('starting a settlement', () => {
   it('keeps it unpaid and names it; its notify GET pays it and answers the bare text "ok"', async () => {
@@ -32,14 +24,14 @@ describe('starting a settlement', () => {
     expect(reply.status).toBe(1)
     const { prepayResult, payInfo } = reply.result!
     expect(payInfo).toEqual({ subSettlementSn: expect.stringMatching(/^SS/), subSettlementType: 'USER_ORDER' })
-    expect(settlementOf(demo.state, payInfo.subSettlementSn)).toMatchObject({ subNumbers: ['S1', 'S2'], paid: false })
+    expect(settlementOf(demo().state, payInfo.subSettlementSn)).toMatchObject({ subNumbers: ['S1', 'S2'], paid: false })
 
     const url = new URL(prepayResult)
     expect(url.pathname).toBe(`/api/payment/notify/${payInfo.subSettlementSn}`)
-    const notify = await demo.app.inject({ method: 'GET', url: url.pathname })
+    const notify = await demo().app.inject({ method: 'GET', url: url.pathname })
     expect([notify.statusCode, notify.headers['content-type'], notify.body]).toEqual([200, 'text/plain; charset=utf-8', 'ok'])
     expect(paid(payInfo.subSettlementSn)).toBe(true)
-    expect((await demo.app.inject({ method: 'GET', url: '/api/payment/notify/SS0' })).body).not.toBe('ok')
+    expect((await demo().app.inject({ method: 'GET', url: '/api/payment/notify/SS0' })).body).not.toBe('ok')
   })
 
   it.each([
@@ -72,7 +64,7 @@ describe('the browser cashier', () => {
     const action = /action="([^"]+)"/.exec(prepayResult)?.[1]
     const sn = /name="subSettlementSn" value="([^"]+)"/.exec(prepayResult)?.[1]
     expect(sn).toBe(payInfo.subSettlementSn)
-    const cashier = await demo.app.inject({
+    const cashier = await demo().app.inject({
       method: 'POST',
       url: new URL(action!).pathname,
       headers: { 'content-type': 'application/x-www-form-urlencoded' },

@@ -1,18 +1,11 @@
 // @vitest-environment node
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import type { BrandItem, CategoryItem } from '../../src/api/category'
 import type { GoodsListItem } from '../../src/api/index'
 import type { PageResult } from '../../src/api/types'
-import { buildDemo, type Demo } from '../server'
-import { apiCaller } from '../testing'
+import { demoForFile } from '../testing'
 
-let demo: Demo
-let api: ReturnType<typeof apiCaller>
-beforeAll(async () => {
-  demo = await buildDemo({ dist: '/nonexistent' })
-  api = apiCaller(demo)
-})
-afterAll(() => demo.app.close())
+const { api } = demoForFile()
 
 describe('categories and brands', () => {
   it('lists six categories with pictured sub-categories whose goods the search finds', async () => {

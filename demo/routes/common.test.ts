@@ -1,26 +1,20 @@
 // @vitest-environment node
-import { createHash } from 'node:crypto'
-import { afterAll, beforeAll, expect, it } from 'vitest'
+import { expect, it } from 'vitest'
 import { issueSession } from '../auth'
-import { buildDemo, type Demo } from '../server'
+import { demoForFile, signedHeaders } from '../testing'
 
-let demo: Demo
-beforeAll(async () => {
-  demo = await buildDemo({ dist: '/nonexistent' })
-})
-afterAll(() => demo.app.close())
+const { demo } = demoForFile()
 
 function signed(): Record<string, string> {
-  const s = issueSession(demo.state, '13800000000', 'H5')
-  const sign = createHash('md5').update(`${s.userId}${s.accessToken}${s.verId}${s.securiyCode}`).digest('hex')
-  return { userId: String(s.userId), accessToken: s.accessToken, verId: s.verId, securiyCode: s.securiyCode, sign }
+  const { userId, accessToken, verId, securiyCode } = issueSession(demo().state, '13800000000', 'H5')
+  return signedHeaders({ userId, accessToken, verId, securiyCode })
 }
 
 async function upload(parts: [name: string, bytes: Uint8Array<ArrayBuffer>, type: string][]) {
   const form = new FormData()
   for (const [name, bytes, type] of parts) form.append('files', new Blob([bytes], { type }), name)
   const request = new Request('http://demo.test/api/p/upload', { method: 'POST', body: form })
-  const res = await demo.app.inject({
+  const res = await demo().app.inject({
     method: 'POST',
     url: '/api/p/upload',
     headers: { ...signed(), 'content-type': request.headers.get('content-type')! },
@@ -39,10 +33,10 @@ it('keeps every uploaded picture and serves it under the picture base at the pat
   expect(reply.status).toBe(1)
   expect(reply.result).toHaveLength(2)
   expect(reply.result.every((p) => /^upload\/[\w.-]+$/.test(p))).toBe(true)
-  const served = await Promise.all(reply.result.map((path) => demo.app.inject({ method: 'GET', url: `/photos/${path}` })))
+  const served = await Promise.all(reply.result.map((path) => demo().app.inject({ method: 'GET', url: `/photos/${path}` })))
   expect(served.map((r) => [r.statusCode, r.headers['content-type'], [...r.rawPayload]])).toEqual([
     [200, 'image/jpeg', [...jpeg]],
     [200, 'image/png', [...png]],
   ])
-  expect((await demo.app.inject({ method: 'GET', url: '/photos/upload/none.jpg' })).statusCode).toBe(404)
+  expect((await demo().app.inject({ method: 'GET', url: '/photos/upload/none.jpg' })).statusCode).toBe(404)
 })

@@ -1,18 +1,11 @@
 // @vitest-environment node
 import { existsSync } from 'node:fs'
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { FLOOR_TYPES, type DecorFloor, type DecorPage, type GoodsListItem } from '../../src/api/index'
-import { buildDemo, type Demo } from '../server'
-import { apiCaller } from '../testing'
+import { demoForFile } from '../testing'
 import { catalogue } from '../fixtures/goods'
 
-let demo: Demo
-let api: ReturnType<typeof apiCaller>
-beforeAll(async () => {
-  demo = await buildDemo({ dist: '/nonexistent' })
-  api = apiCaller(demo)
-})
-afterAll(() => demo.app.close())
+const { api } = demoForFile()
 
 const photo = (path: string) => existsSync(new URL(`../fixtures/photos/${path}`, import.meta.url))
 /** Every picture path a floor list names. */

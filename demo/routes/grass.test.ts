@@ -1,21 +1,13 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import type { FollowEntry, GrassArticle, WriterProfile } from '../../src/api/grass'
 import type { PageResult } from '../../src/api/types'
 import { GRASS_ARTICLES } from '../fixtures/discovery'
-import { buildDemo, type Demo } from '../server'
 import { DemoState } from '../state'
-import { apiCaller } from '../testing'
+import { demoForFile } from '../testing'
 import { findGrassArticle, grassArticles, putGrassArticle, removeGrassArticle } from './grass'
 
-let demo: Demo
-let api: ReturnType<typeof apiCaller>
-beforeAll(async () => {
-  demo = await buildDemo({ dist: '/nonexistent' })
-  api = apiCaller(demo)
-})
-afterAll(() => demo.app.close())
-beforeEach(() => demo.reset())
+const { demo, api } = demoForFile()
 
 const { id: _id, ...fixture } = GRASS_ARTICLES[0]
 const draft = (title: string): Omit<GrassArticle, 'id'> => ({ ...fixture, title, time: Date.now() })
@@ -48,13 +40,13 @@ describe('the grass article store', () => {
 
   it('is what "/grassList" lists, per run', async () => {
     const before = await api.call<PageResult<GrassArticle>>('/grassList', { order: 'newest', condition: '', curPageNO: 1 })
-    putGrassArticle(demo.state, draft('刚发布的文章'))
-    removeGrassArticle(demo.state, before.result!.resultList[0].id)
+    putGrassArticle(demo().state, draft('刚发布的文章'))
+    removeGrassArticle(demo().state, before.result!.resultList[0].id)
     const after = await api.call<PageResult<GrassArticle>>('/grassList', { order: 'newest', condition: '', curPageNO: 1 })
     expect(after.result!.total).toBe(before.result!.total)
     expect(after.result!.resultList[0].title).toBe('刚发布的文章')
     expect(after.result!.resultList.map((a) => a.id)).not.toContain(before.result!.resultList[0].id)
-    demo.reset()
+    demo().reset()
     const reset = await api.call<PageResult<GrassArticle>>('/grassList', { order: 'newest', condition: '', curPageNO: 1 })
     expect(reset.result!.resultList).toEqual(before.result!.resultList)
   })

@@ -1,10 +1,12 @@
 import type { FollowEntry, GrassArticle, WriterProfile } from '../../src/api/grass'
 import type { Id } from '../../src/api/types'
 import { field } from '../body'
-import { post, type RequestContext, type Route } from '../endpoint'
+import { post, type LoginContext, type RequestContext, type Route } from '../endpoint'
 import { fail, ok } from '../envelope'
 import { GRASS_ARTICLES } from '../fixtures/discovery'
+import { goodsById } from '../fixtures/goods'
 import { GRASS_WRITERS, STARTING_FOLLOWS, type GrassWriter } from '../fixtures/grass'
+import { BOUGHT_GOODS, LABEL_CHOICES } from '../fixtures/grassEditor'
 import { page } from '../paging'
 import { stateKey, type DemoState } from '../state'
 import { commentsOf, likesOf, listed } from './articles'
@@ -79,6 +81,52 @@ function seen(ctx: RequestContext, article: GrassArticle): GrassArticle {
 
 const labelIdsOf = (article: GrassArticle) => (article.labels ?? []).map((label) => String(label.id))
 
+/** A list field as the form encoding sends it (`picFile[0]`, `picFile[1]`...): its texts; none when absent. */
+function listField(body: unknown, name: string): string[] {
+  const value = typeof body === 'object' && body !== null ? (body as Record<string, unknown>)[name] : undefined
+  const entries = Array.isArray(value) ? value : value === undefined ? [] : [value]
+  return entries.filter((v): v is string => typeof v === 'string' && v !== '')
+}
+
+const PICTURES_MAX = 9
+
+/** Creates an article of the signed-in writer, or changes one of theirs; the stream lists a new one first. */
+function saveArticle(ctx: LoginContext) {
+  const title = field(ctx.body, 'title') ?? ''
+  const content = field(ctx.body, 'content') ?? ''
+  const images = listField(ctx.body, 'picFile')
+  if (title === '') return fail('请输入标题')
+  if (content === '') return fail('请输入内容')
+  if (images.length === 0) return fail('最少要上传一张图片')
+  if (images.length > PICTURES_MAX) return fail('最多上传9张图片')
+  const id = field(ctx.body, 'id') ?? ''
+  const kept = findGrassArticle(ctx.state, id)
+  if (id !== '' && !kept) return fail('文章不存在')
+  if (kept && String(kept.uid) !== String(ctx.session.userId)) return fail('只能修改自己的文章')
+  const labels = listField(ctx.body, 'labelIds').flatMap((labelId) => LABEL_CHOICES.filter((l) => String(l.id) === labelId))
+  const prods = listField(ctx.body, 'prodIds').flatMap((prodId) => {
+    const goods = goodsById(Number(prodId))
+    return goods ? [goods] : []
+  })
+  const { userName, userImage } = writerOf(ctx.session.userId)
+  const base = kept ?? { rsThumb: false, thumbNum: 0, rsConcern: false, comcount: 0, time: Date.now() }
+  putGrassArticle(ctx.state, {
+    ...base,
+    id,
+    uid: ctx.session.userId,
+    title,
+    intro: content.slice(0, 60),
+    content,
+    images,
+    labels,
+    prods,
+    procount: prods.length,
+    userName,
+    userImage,
+  })
+  return ok(null, '提交成功')
+}
+
 export const grassRoutes: Route[] = [
   post('/grassList', (ctx) => ok(page(listed(grassArticles(ctx.state), ctx, (a) => a.time).map((a) => seen(ctx, a)), field(ctx.body, 'curPageNO')))),
   post('/grassInfo', (ctx) => {
@@ -144,4 +192,11 @@ export const grassRoutes: Route[] = [
     const entries = ids.map((id): FollowEntry => ({ ...writerOf(id), rsConcern: followsMe(ctx, id) }))
     return ok(page(entries, field(ctx.body, 'curPageNO')))
   }),
+  post('/p/saveGrassArticle', saveArticle),
+  post('/grassLabelList', (ctx) => {
+    const title = (field(ctx.body, 'title') ?? '').trim()
+    return ok(page(LABEL_CHOICES.filter((l) => !title || l.name.includes(title)), field(ctx.body, 'curPageNO')))
+  }),
+  // No "/p/" in the path, yet only a signed-in user has bought anything.
+  post('/grassUserProdList', (ctx) => (ctx.session ? ok(page(BOUGHT_GOODS, field(ctx.body, 'curPageNO'))) : fail('请先登录'))),
 ]

@@ -1,18 +1,11 @@
 // @vitest-environment node
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import type { AffiliateGoods, CursorResult } from '../../src/api/index'
 import type { ApiResponse, PageResult } from '../../src/api/types'
-import { buildDemo, type Demo } from '../server'
-import { apiCaller } from '../testing'
+import { demoForFile } from '../testing'
 import { CURSOR_TYPES } from '../fixtures/homeFeeds'
 
-let demo: Demo
-let api: ReturnType<typeof apiCaller>
-beforeAll(async () => {
-  demo = await buildDemo({ dist: '/nonexistent' })
-  api = apiCaller(demo)
-})
-afterAll(() => demo.app.close())
+const { api } = demoForFile()
 
 const GET = { method: 'GET' } as const
 

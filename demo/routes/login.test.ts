@@ -1,17 +1,9 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { buildDemo, type Demo } from '../server'
-import { apiCaller, type Token } from '../testing'
+import { describe, expect, it } from 'vitest'
+import { demoForFile, type Token } from '../testing'
 import { DEMO_SMS_CODE } from './login'
 
-let demo: Demo
-let api: ReturnType<typeof apiCaller>
-beforeAll(async () => {
-  demo = await buildDemo({ dist: '/nonexistent' })
-  api = apiCaller(demo)
-})
-afterAll(() => demo.app.close())
-beforeEach(() => demo.state.reset())
+const { demo, api } = demoForFile()
 
 const sms = (mobile: string, inviteCode = '') => api.call<Token>('/smsLogin', { mobile, mobileCode: DEMO_SMS_CODE, deviceId: '', platform: 'H5', verId: '1.0', inviteCode })
 const outside = (type: string, openId: string) => api.call<Token | string>(`/thirdlogin/${type}/app/callback`, { type, platform: 'ANDROID', accessToken: 'at', openId })
@@ -84,7 +76,7 @@ describe('logout', () => {
 
 describe('the browser outside login', () => {
   const authorize = async (type: string) => {
-    const reply = await demo.app.inject({ method: 'GET', url: `/api/thirdlogin/${type}/h5/authorize` })
+    const reply = await demo().app.inject({ method: 'GET', url: `/api/thirdlogin/${type}/h5/authorize` })
     expect(reply.statusCode).toBe(302)
     const back = new URL(String(reply.headers.location), 'http://demo.test')
     expect(back.pathname).toBe('/thirdLoginResult')

@@ -1,17 +1,9 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { buildDemo, type Demo } from '../server'
-import { apiCaller, type Token } from '../testing'
+import { describe, expect, it } from 'vitest'
+import { demoForFile, type Token } from '../testing'
 import { DEMO_SMS_CODE } from './login'
 
-let demo: Demo
-let api: ReturnType<typeof apiCaller>
-beforeAll(async () => {
-  demo = await buildDemo({ dist: '/nonexistent' })
-  api = apiCaller(demo)
-})
-afterAll(() => demo.app.close())
-beforeEach(() => demo.state.reset())
+const { api } = demoForFile()
 
 const NEW_MOBILE = '13712345678'
 const reg = (fields: Record<string, string> = {}) =>

@@ -1,17 +1,10 @@
 // @vitest-environment node
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import type { GoodsListItem } from '../../src/api/index'
 import type { PageResult } from '../../src/api/types'
-import { buildDemo, type Demo } from '../server'
-import { apiCaller } from '../testing'
+import { demoForFile } from '../testing'
 
-let demo: Demo
-let api: ReturnType<typeof apiCaller>
-beforeAll(async () => {
-  demo = await buildDemo({ dist: '/nonexistent' })
-  api = apiCaller(demo)
-})
-afterAll(() => demo.app.close())
+const { api } = demoForFile()
 
 const search = (fields: Record<string, string | number>) =>
   api.call<PageResult<GoodsListItem>>('/appSearch/prodlist', { curPageNO: 1, keyword: '', orders: 'recDate', categoryId: '', brandId: '', ...fields })

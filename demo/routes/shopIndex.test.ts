@@ -1,19 +1,11 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import type { DecorPage, GoodsListItem } from '../../src/api/index'
 import type { ShopHead } from '../../src/api/shopIndex'
 import type { PageResult } from '../../src/api/types'
-import { buildDemo, type Demo } from '../server'
-import { apiCaller } from '../testing'
+import { demoForFile } from '../testing'
 
-let demo: Demo
-let api: ReturnType<typeof apiCaller>
-beforeAll(async () => {
-  demo = await buildDemo({ dist: '/nonexistent' })
-  api = apiCaller(demo)
-})
-beforeEach(() => demo.reset())
-afterAll(() => demo.app.close())
+const { api } = demoForFile()
 
 const list = (fields: Record<string, string | number>) => api.call<PageResult<GoodsListItem>>('/shop/prodList', { shopId: 1, curPageNO: 1, ...fields })
 

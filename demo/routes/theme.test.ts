@@ -1,18 +1,11 @@
 // @vitest-environment node
 import { existsSync } from 'node:fs'
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import type { PageResult } from '../../src/api/types'
 import type { ThemeDetail, ThemeEntry } from '../../src/api/theme'
-import { buildDemo, type Demo } from '../server'
-import { apiCaller } from '../testing'
+import { demoForFile } from '../testing'
 
-let demo: Demo
-let api: ReturnType<typeof apiCaller>
-beforeAll(async () => {
-  demo = await buildDemo({ dist: '/nonexistent' })
-  api = apiCaller(demo)
-})
-afterAll(() => demo.app.close())
+const { api } = demoForFile()
 
 const photo = (path: string) => existsSync(new URL(`../fixtures/photos/${path}`, import.meta.url))
 

@@ -110,6 +110,17 @@ test('logged out, the screen asks for a login and sends nothing', { tag: '@site'
   expect(calls(server, '/p/userInfo')).toHaveLength(0)
 })
 
+test('the back key steps back to the member centre', { tag: '@app' }, async ({ openApp, signIn }) => {
+  await signIn()
+  const page = await openApp('/my', { agreed: true })
+  await page.locator('.member-card__invite').waitFor()
+  await page.locator('.member-card__tool[data-go="account"]').click()
+  await page.waitForFunction(() => location.pathname === '/account')
+  await expect(page.locator('.account__edit-phone .van-cell__value')).toHaveText('13800000000')
+  await page.evaluate(() => window.shellSim!.pressBack())
+  await page.waitForFunction(() => location.pathname === '/my')
+})
+
 test('the frame follows the level, levels above 5 wearing the top one', async ({ open, signIn, server }) => {
   await signIn()
   server.script({ method: 'POST', path: '/api/p/userInfo', body: { status: 1, msg: '', result: { portraitPic: '', userName: 'v9', userId: 1, sex: 'M', birthDate: 0, mobile: '13800000000', agentLevel: 9 } } })
@@ -150,15 +161,24 @@ test.describe('portrait', () => {
     await expect(page.locator('.account__head')).toHaveAttribute('src', before!)
   })
 
-  test('in the app the gallery picture is shrunk by the shell and uploaded', { tag: '@app' }, async ({ openApp, signIn, server }) => {
+  test('in the app the gallery picture is shrunk by the shell and uploaded; a cancelled photo sends nothing', { tag: '@app' }, async ({ openApp, signIn, server }) => {
     await signIn()
     const page = await openAccount(openApp)
     await expect(page.locator('.account__file')).toHaveCount(0)
-    await page.locator('.account__portrait-row').click()
-    await page.locator('.account__picture-sheet .van-action-sheet__item', { hasText: '相册' }).click()
+    const choose = async (source: string) => {
+      await page.locator('.account__portrait-row').click()
+      await page.locator('.account__picture-sheet .van-action-sheet__item', { hasText: source }).click()
+    }
+    await page.evaluate(() => void (window.shellSim!.camera.outcome = 'cancel'))
+    await choose('相机')
+    await expect.poll(() => page.evaluate(() => window.shellSim!.camera.calls.length)).toBe(1)
+    await page.waitForTimeout(300)
+    expect(calls(server, '/p/upload')).toHaveLength(0)
+
+    await choose('相册')
     await expect.poll(() => calls(server, '/p/updatePortrait').length).toBe(1)
-    const sim = await page.evaluate(() => ({ picks: window.shellSim!.gallery.calls.length, camera: window.shellSim!.camera.calls.length, resized: window.shellSim!.resizer.calls }))
-    expect(sim).toMatchObject({ picks: 1, camera: 0, resized: [{ field: 'files', quality: 0.4 }] })
+    const sim = await page.evaluate(() => ({ picks: window.shellSim!.gallery.calls.length, resized: window.shellSim!.resizer.calls }))
+    expect(sim).toMatchObject({ picks: 1, resized: [{ field: 'files', quality: 0.4 }] })
     expect(calls(server, '/p/upload')[0].body).toContain('Content-Type: image/jpeg')
     const path = fieldsOf(calls(server, '/p/updatePortrait')[0].body).portraitPic
     await expect(page.locator('.account__head')).toHaveAttribute('src', `${server.url}${DEMO_PATHS.photos}${path}`)

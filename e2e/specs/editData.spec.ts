@@ -150,7 +150,7 @@ test.describe('opened by the cashier', () => {
     await page.locator('.mobile-code__mobile input').fill(MOBILE)
     await page.locator('.edit-data__save').click()
     await arrive(page, '/payOrder')
-    expect(decodeURIComponent(new URL(page.url()).search)).toBe('?subNumber=S1,S2&totalAmount=9.90')
+    expect(new URL(page.url()).search).toBe('?subNumber=S1,S2&totalAmount=9.90')
     expect(bodies(server, '/p/updatePaymentPassword')).toEqual([{ mobile: MOBILE, mobileCode: '123456', paymentPassword: 'pay-123' }])
   })
 

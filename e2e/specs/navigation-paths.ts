@@ -72,4 +72,6 @@ export const BUILT_PATHS: ReadonlySet<string> = new Set([
   '/editData',
   '/grassDet',
   '/grassWriterInfo',
+  '/saveGrassArticle',
+  '/SaveGrassArticle',
 ])

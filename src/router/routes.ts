@@ -39,7 +39,7 @@ export const screenRoutes: RouteRecordRaw[] = [
   { path: '/grassDet', component: () => import('@/views/grass/grassDet.vue'), meta: { title: '种草详情' } },
   { path: '/grassWriterInfo', component: () => import('@/views/grass/grassWriterInfo.vue'), meta: { title: '作者主页' } },
   // The capitalised form is the one pushed for a new article.
-  { path: '/saveGrassArticle', alias: '/SaveGrassArticle', component: pending, meta: { title: '发布种草' } },
+  { path: '/saveGrassArticle', alias: '/SaveGrassArticle', component: () => import('@/views/grass/saveGrassArticle.vue'), meta: { title: '发布种草' } },
   // One kept screen per page id: another page opens a screen of its own.
   { path: '/webpage', component: () => import('@/views/decorate/webpage.vue'), meta: { title: '活动页', backKey: 'pressTwiceToQuit', cacheBy: 'pageId' } },
   { path: '/finance', component: () => import('@/pages/finance/finance.vue'), meta: { title: '理财' } },

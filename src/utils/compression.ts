@@ -159,14 +159,14 @@ export function imgPreview(file: File | null | undefined, callBack: (file: File)
 
 /**
  * The editors' picture input: shrinks the chosen file, uploads it and, when a path came back,
- * adds it to `pictures` and empties the input so that the same file can be chosen again.
+ * adds it to `pictures`. The input is emptied either way, so that the same file can be chosen
+ * again, also to try once more after a refused or failed upload.
  */
 export function uploadEditorPicture(input: HTMLInputElement, pictures: string[]): void {
   imgPreview(input.files?.[0], (file) => {
     void uploadFile(file).then((path) => {
-      if (path === undefined) return
-      pictures.push(path)
       input.value = ''
+      if (path !== undefined) pictures.push(path)
     })
   })
 }

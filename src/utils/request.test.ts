@@ -12,7 +12,7 @@ import { closeToast } from 'vant/es/toast'
 vi.mock('@/config', async () => ({ default: (await import('@/test/config')).testConfig }))
 
 const { get, post, onLoginNeeded } = await import('./request')
-const { confirmDialog: askToConfirm } = await import('./feedback')
+const { confirmDialog: askToConfirm, loadingToast } = await import('./feedback')
 const { loginDetour } = await import('./redirect')
 const { tokenManage } = await import('./Cache')
 
@@ -120,6 +120,16 @@ describe('the login gate', () => {
     expect(testRouter.currentRoute.value.query.redirect).toBe('/goodsDetail?goodsInfoId=12')
     expect(server.requests).toHaveLength(0)
     expect(replace).toHaveBeenCalledTimes(1)
+  })
+
+  it('ends a loading toast, whose blocking would leave the gate unanswerable', async () => {
+    loadingToast('上传中...')
+    await until(() => document.body.classList.contains('van-toast--unclickable'))
+    const call = post('/p/upload').catch(() => 'rejected')
+    await until(() => dialogText() !== undefined)
+    await until(() => !document.body.classList.contains('van-toast--unclickable'))
+    await confirmDialog()
+    expect(await call).toBe('rejected')
   })
 
   it('a history move does not dismiss the gate, so later calls still meet it', async () => {

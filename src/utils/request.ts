@@ -4,7 +4,7 @@ import axios, { type AxiosRequestConfig, type AxiosResponse, type RawAxiosReques
 import stringify from 'qs/lib/stringify'
 import config from '@/config'
 import { loadSignDigest, tokenManage } from './Cache'
-import { alertDialog, networkErrorToast } from './feedback'
+import { alertDialog, clearToast, networkErrorToast } from './feedback'
 import { isApiResponse } from '@/api/types'
 
 export type RequestOptions = AxiosRequestConfig
@@ -48,6 +48,8 @@ const pendingDialogs = new Map<string, Promise<void>>()
 function sharedAlert(message: string, onConfirm: () => void): Promise<void> {
   let pending = pendingDialogs.get(message)
   if (!pending) {
+    // A loading toast blocks every tap, this dialog's buttons too: it ends here.
+    clearToast()
     pending = alertDialog(message, '提示')
       .then(onConfirm)
       .finally(() => pendingDialogs.delete(message))
