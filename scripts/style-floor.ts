@@ -1,0 +1,58 @@
+// Style the oldest web views (see browser-floor.ts) draw wrongly without a word: flex containers
+// spaced with `gap` show their items touching there, since flex gap came in Chrome 84 and Safari
+// 14.1. Grid gap is older than the floor, so a rule that is itself a grid may keep its gap.
+import { readdirSync, readFileSync } from 'node:fs'
+import { join, relative } from 'node:path'
+import postcss, { type Rule } from 'postcss'
+import { parse as parseSfc } from 'vue/compiler-sfc'
+
+export interface StyleProblem {
+  file: string
+  line: number
+  selector: string
+  message: string
+}
+
+const GAPS = new Set(['gap', 'row-gap', 'column-gap'])
+const GRIDS = new Set(['grid', 'inline-grid'])
+
+function isGrid(rule: Rule): boolean {
+  return rule.nodes.some((n) => n.type === 'decl' && n.prop.toLowerCase() === 'display' && GRIDS.has(n.value.trim().toLowerCase()))
+}
+
+/** The gaps of `css` declared by rules that are no grid; `firstLine` is the line of `file` the sheet starts on. */
+export function flexGaps(css: string, file: string, firstLine = 1): StyleProblem[] {
+  const problems: StyleProblem[] = []
+  postcss.parse(css, { from: file }).walkRules((rule) => {
+    if (isGrid(rule)) return
+    for (const node of rule.nodes) {
+      if (node.type !== 'decl' || !GAPS.has(node.prop.toLowerCase())) continue
+      const line = firstLine + (node.source?.start?.line ?? 1) - 1
+      problems.push({
+        file,
+        line,
+        selector: rule.selector,
+        message: `${file}:${line} ${rule.selector} { ${node.prop}: ${node.value} } — flex gap is unknown to the oldest web views; space the items with margins, or make the rule a grid`,
+      })
+    }
+  })
+  return problems
+}
+
+/** The flex gaps in the style blocks of one .vue or .css file. */
+export function flexGapsInFile(source: string, file: string): StyleProblem[] {
+  if (!file.endsWith('.vue')) return flexGaps(source, file)
+  const { descriptor } = parseSfc(source, { filename: file })
+  return descriptor.styles.flatMap((style) => flexGaps(style.content, file, style.loc.start.line))
+}
+
+/** The flex gaps of every .vue and .css file under `dir`, files named relative to `root`. */
+export function flexGapsUnder(dir: string, root: string): StyleProblem[] {
+  const found: StyleProblem[] = []
+  for (const entry of readdirSync(dir, { withFileTypes: true, recursive: true })) {
+    if (!entry.isFile() || !/\.(vue|css)$/.test(entry.name)) continue
+    const path = join(entry.parentPath, entry.name)
+    found.push(...flexGapsInFile(readFileSync(path, 'utf8'), relative(root, path)))
+  }
+  return found
+}
