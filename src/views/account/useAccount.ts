@@ -1,6 +1,6 @@
 // The account screen's record and the three values it changes in place (sex, birth date and
 // portrait), and the logout. The record is loaded on mount and again after every change.
-import { ref } from 'vue'
+import { computed, ref } from 'vue'
 import { useRouter } from 'vue-router'
 import { editBirthday, editPortrait, editSex, getUserInfo, type AccountInfo } from '@/api/account'
 import { isSuccess, messageOf, resultOf } from '@/api/types'
@@ -38,9 +38,8 @@ export type PictureSource = 'gallery' | 'camera'
 export function useAccount() {
   const router = useRouter()
   const userInfo = ref<Partial<AccountInfo>>({})
-  const headWearUrl = ref('')
-  /** Path of the last uploaded portrait. */
-  const Headportrait = ref('')
+  /** The frame over the portrait, by the loaded record's level. */
+  const headWearUrl = computed(() => (userInfo.value.agentLevel === undefined ? '' : headWearName(Number(userInfo.value.agentLevel))))
 
   async function UserInfo(): Promise<void> {
     try {
@@ -48,7 +47,6 @@ export function useAccount() {
       const record = resultOf<AccountInfo>(reply)
       if (record) {
         userInfo.value = record
-        headWearUrl.value = headWearName(Number(record.agentLevel))
       } else {
         toast(messageOf(reply), 1000)
       }
@@ -95,7 +93,6 @@ export function useAccount() {
   /** Makes an uploaded picture the portrait; a refusal is told and the old portrait stays. */
   async function usePortrait(path: string | undefined): Promise<void> {
     if (!path) return
-    Headportrait.value = path
     try {
       const reply = await editPortrait({ portraitPic: path })
       if (!isSuccess(reply)) {
@@ -137,5 +134,5 @@ export function useAccount() {
     logoff()
   }
 
-  return { userInfo, headWearUrl, Headportrait, UserInfo, Confirm, onConfirm, handleFile, pickPortrait, logout }
+  return { userInfo, headWearUrl, UserInfo, Confirm, onConfirm, handleFile, pickPortrait, logout }
 }

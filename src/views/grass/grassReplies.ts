@@ -1,5 +1,6 @@
 // How the grass screens answer their likes, follows and deletes: the reply's own text on success,
 // its `msg` otherwise, and "网络请求异常" when no reply came (unless a guest is on the way to log in).
+import { grassThum, type GrassArticle } from '@/api/grass'
 import { isSuccess, messageOf } from '@/api/types'
 import { tokenManage } from '@/utils/Cache'
 import { toast } from '@/utils/feedback'
@@ -25,4 +26,16 @@ export async function sendAction(call: () => Promise<unknown>, apply: () => void
     requestFailed()
   }
   return false
+}
+
+/** A like of `article`, or its taking back: the call, and what changes once the server agrees. */
+export function likeAction(article: GrassArticle): [call: () => Promise<unknown>, apply: () => void] {
+  const wanted = !article.rsThumb
+  return [
+    () => grassThum({ grassId: article.id, rsThumb: wanted }),
+    () => {
+      article.rsThumb = wanted
+      article.thumbNum = Number(article.thumbNum) + (wanted ? 1 : -1)
+    },
+  ]
 }

@@ -2,12 +2,12 @@
 // and the like, follow and delete the screen offers.
 import { computed, reactive, ref } from 'vue'
 import { getUserInfo } from '@/api/account'
-import { deleteGrassArticle, grassConcern, grassInfo, grassRelatedList, grassThum, type GrassArticle, type RelatedListParams } from '@/api/grass'
+import { deleteGrassArticle, grassConcern, grassInfo, grassRelatedList, type GrassArticle, type RelatedListParams } from '@/api/grass'
 import { isSuccess, messageOf, type Id } from '@/api/types'
 import { tokenManage } from '@/utils/Cache'
 import { toast } from '@/utils/feedback'
 import { createPagingState, PageUtil } from '@/utils/PageUtil'
-import { REQUEST_FAILED_TEXT, sendAction } from './grassReplies'
+import { likeAction, REQUEST_FAILED_TEXT, sendAction } from './grassReplies'
 
 export const USER_INFO_FAILED_TEXT = '获取数据失败'
 
@@ -79,15 +79,7 @@ export function useGrassArticle(grassId: Id | undefined) {
 
   function like(): Promise<boolean> {
     const article = result.value
-    if (!article) return Promise.resolve(false)
-    const wanted = !article.rsThumb
-    return act(
-      () => grassThum({ grassId: article.id, rsThumb: wanted }),
-      () => {
-        article.rsThumb = wanted
-        article.thumbNum = Number(article.thumbNum) + (wanted ? 1 : -1)
-      },
-    )
+    return article ? act(...likeAction(article)) : Promise.resolve(false)
   }
 
   function follow(): Promise<boolean> {

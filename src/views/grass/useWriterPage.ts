@@ -2,13 +2,13 @@
 // follows and likes made from it.
 import { computed, reactive, ref } from 'vue'
 import {
-  grassConcern, grassConcernList, grassThum, grassWriterInfo, grassWriterList,
+  grassConcern, grassConcernList, grassWriterInfo, grassWriterList,
   type ConcernListParams, type FollowEntry, type GrassArticle, type WriterListParams, type WriterProfile,
 } from '@/api/grass'
 import { isSuccess, messageOf, type Id } from '@/api/types'
 import { toast } from '@/utils/feedback'
 import { createPagingState, PageUtil } from '@/utils/PageUtil'
-import { REQUEST_FAILED_TEXT, sendAction } from './grassReplies'
+import { likeAction, REQUEST_FAILED_TEXT, sendAction } from './grassReplies'
 import { isSignedInAs } from './useGrassArticle'
 
 export type ListFlag = '' | 'fans' | 'concern'
@@ -86,16 +86,7 @@ export function useWriterPage() {
     )
   }
 
-  function likeArticle(article: GrassArticle): Promise<void> {
-    const wanted = !article.rsThumb
-    return act(
-      () => grassThum({ grassId: article.id, rsThumb: wanted }),
-      () => {
-        article.rsThumb = wanted
-        article.thumbNum = Number(article.thumbNum) + (wanted ? 1 : -1)
-      },
-    )
-  }
+  const likeArticle = (article: GrassArticle): Promise<void> => act(...likeAction(article))
 
   return {
     result, failure, articles, follows, flag, isSelf,

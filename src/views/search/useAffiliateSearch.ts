@@ -8,6 +8,9 @@ import { hideKeyboard } from '@/platform/shell'
 import { freshAffiliateSort, tapAffiliateSort, type SortTab } from './searchSort'
 import { KEYBOARD_DELAY_MS, refuseBlankSearch, rememberSearch } from './searchWords'
 
+/** What a search page answers. */
+type SearchPage = { goodsList?: AffiliateGoods[]; min_id?: Id; tb_p?: Id }
+
 /** How long asking for more waits before it asks, in ms. */
 export const MORE_DELAY_MS = 500
 
@@ -52,22 +55,20 @@ export function useAffiliateSearch({ scrollToTop }: AffiliateSearchOptions = {})
     request.tb_p = tb_p
   }
 
+  /** The page of the current cursors; no value when no reply came. */
+  const askPage = (): Promise<unknown> => superSearch({ ...request }).catch(() => undefined)
+
   async function loadFirst(): Promise<void> {
     const mine = generation
     firstAnswered = false
     showLoading.value = true
     showNoNetwork.value = false
     loading.value = true
-    let reply: unknown
-    try {
-      reply = await superSearch({ ...request })
-    } catch {
-      reply = undefined
-    }
+    const reply = await askPage()
     if (mine !== generation) return
     showLoading.value = false
     loading.value = false
-    if (!isSuccess<{ goodsList?: AffiliateGoods[]; min_id?: Id; tb_p?: Id }>(reply)) {
+    if (!isSuccess<SearchPage>(reply)) {
       showNoNetwork.value = true
       return
     }
@@ -85,14 +86,9 @@ export function useAffiliateSearch({ scrollToTop }: AffiliateSearchOptions = {})
       loading.value = false
       return
     }
-    let reply: unknown
-    try {
-      reply = await superSearch({ ...request })
-    } catch {
-      reply = undefined
-    }
+    const reply = await askPage()
     if (mine !== generation) return
-    const result = isSuccess<{ goodsList?: AffiliateGoods[]; min_id?: Id; tb_p?: Id }>(reply) ? reply.result : undefined
+    const result = isSuccess<SearchPage>(reply) ? reply.result : undefined
     if (result && Array.isArray(result.goodsList)) {
       goodsList.value.push(...result.goodsList)
       setCursors(cursorOf(result.min_id), cursorOf(result.tb_p))
