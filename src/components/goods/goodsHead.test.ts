@@ -119,7 +119,7 @@ describe('the header buttons', () => {
     await wrapper!.find('[data-button="menu"]').trigger('click')
     expect(style('.goods-head').zIndex).toBe('9999')
     expect(wrapper!.find('.goods-select__menu').classes()).toContain('is-open')
-    expect(wrapper!.findAll('.goods-select__entry')).toHaveLength(6)
+    expect(wrapper!.findAll('.head-select__entry')).toHaveLength(6)
     await wrapper!.find('.goods-select__cover').trigger('click')
     expect(style('.goods-head').zIndex).toBe('100')
     expect(wrapper!.find('.goods-select__menu').classes()).not.toContain('is-open')
