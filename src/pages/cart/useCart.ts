@@ -19,10 +19,24 @@ import { favoriteGoodsDels } from '@/api/collectManage'
 import { isSuccess, messageOf, type Id } from '@/api/types'
 import { useAppStore } from '@/store'
 import { confirmDialog, toast } from '@/utils/feedback'
-import { changeStrOf, checkAll, favoriteGoodsOf, linesOf, allLines, steppedCount, typedCount, type CartSummary } from './cartSummary'
+import { handover } from '@/utils/handover'
+import {
+  allLines,
+  changeStrOf,
+  checkAll,
+  checkedBasketIds,
+  favoriteGoodsOf,
+  linesOf,
+  NO_PICKUP_TEXT,
+  pickupOf,
+  steppedCount,
+  typedCount,
+  type CartSummary,
+} from './cartSummary'
 
 export const NOTHING_TO_DELETE_TEXT = '请选择删除的商品'
 export const FAVOURED_TEXT = '已添加收藏'
+export const NOTHING_TO_SETTLE_TEXT = '亲,请选择您要结算的商品!'
 
 export function useCart() {
   const router = useRouter()
@@ -204,6 +218,26 @@ export function useCart() {
     })
   }
 
+  /** Hands the selected lines to the order confirmation. */
+  function settlement(): void {
+    const shopCartItems = checkedBasketIds(shopList.value)
+    handover.write('orderIfo', { shopCartItems, type: 'NORMAL', buyNow: false })
+    if (shopCartItems.length > 0) void router.push('/submitOrder')
+    else toast(NOTHING_TO_SETTLE_TEXT)
+  }
+
+  /** Hands one shop's selected pickup lines to the store checkout; every selected line needs its store. */
+  function goStoreSub(shop: CartShop): void {
+    const pickup = pickupOf(shop)
+    if ('refuse' in pickup) {
+      toast(pickup.refuse)
+      return
+    }
+    handover.write('storeIfo', { shopCartItems: pickup.shopCartItems, buyNow: false, shopId: shop.shopId })
+    if (pickup.shopCartItems.length > 0) void router.push('/storeSubmit')
+    else toast(NO_PICKUP_TEXT)
+  }
+
   const goGoodsDetail = (line: CartItem) => void router.push({ path: '/goodsDetail', query: { goodsInfoId: String(line.prodId) } })
   const goShop = (shop: CartShop) => void router.push({ path: '/shopIndex', query: { shopId: String(shop.shopId) } })
   const goRecCenter = () => void router.push('/walletModules/recCenter/recCenter')
@@ -235,6 +269,8 @@ export function useCart() {
     deleteSelected,
     favoriteSomeGoodsDels,
     clearInvalidLines,
+    settlement,
+    goStoreSub,
     goGoodsDetail,
     goShop,
     goRecCenter,
