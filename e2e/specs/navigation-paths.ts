@@ -75,4 +75,5 @@ export const BUILT_PATHS: ReadonlySet<string> = new Set([
   '/saveGrassArticle',
   '/SaveGrassArticle',
   '/goodsDetail',
+  '/cart',
 ])
