@@ -17,7 +17,7 @@ describe('going to the top', () => {
   it('shows past 60 px and walks the page to 0 every 16 ms, stopping when left', async () => {
     vi.useFakeTimers()
     const scrolls: number[] = []
-    vi.spyOn(window, 'scrollTo').mockImplementation(((_x: number, y: number) => scrolls.push(y)) as typeof window.scrollTo)
+    vi.spyOn(window, 'scrollTo').mockImplementation(((_x: unknown, y?: unknown) => void scrolls.push(Number(y))) as never)
     let top!: ReturnType<typeof useGoTop>
     const wrapper = mount(defineComponent({ setup: () => ((top = useGoTop()), () => h('div')) }))
     Object.defineProperty(window, 'scrollY', { value: 60, configurable: true })
