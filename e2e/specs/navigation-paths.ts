@@ -74,4 +74,9 @@ export const BUILT_PATHS: ReadonlySet<string> = new Set([
   '/grassWriterInfo',
   '/saveGrassArticle',
   '/SaveGrassArticle',
+  '/addressList',
+  '/addAddress',
+  '/chooseArea',
+  '/invoiceList',
+  '/invoice',
 ])
