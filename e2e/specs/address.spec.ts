@@ -27,7 +27,7 @@ async function pickRegion(page: Page, names: string[]): Promise<void> {
 test.describe('addresses', () => {
   test('editing keeps what was typed across the region picker, saves the new region and one back leaves the list altogether', { tag: '@site' }, async ({ open, server }) => {
     const page = await openList(open)
-    await row(page, 42).locator('.address-list__edit').click()
+    await row(page, 42).locator('.default-entry__edit').click()
     await at(page, '/addAddress?addrId=42')
     await expect(page.locator('.add-address__receiver input')).toHaveValue('陈思远')
     await page.locator('.add-address__receiver input').fill('周晓明')
@@ -97,7 +97,7 @@ test.describe('addresses', () => {
   test('for a waiting confirmation, making 42 the default hands it back and steps back once, tapped twice on a slow reply', async ({ open, server }) => {
     const page = await openList(open, true)
     server.script({ method: 'POST', path: '/api/p/defaultaddress', delayMs: 600 })
-    const tap = row(page, 42).locator('.address-list__default')
+    const tap = row(page, 42).locator('.default-entry__default')
     await tap.click()
     await tap.click()
     await at(page, '/account')
@@ -119,7 +119,7 @@ test.describe('addresses', () => {
 
   test('the back key on the editor steps back and forgets the pick and the draft', { tag: '@app' }, async ({ open }) => {
     const page = await openList(open)
-    await row(page, 41).locator('.address-list__edit').click()
+    await row(page, 41).locator('.default-entry__edit').click()
     await page.locator('.add-address__region').click()
     await pickRegion(page, ['浙江省', '杭州市', '西湖区'])
     await at(page, '/addAddress?addrId=41')
@@ -147,7 +147,7 @@ test.describe('invoice titles', () => {
 
   test('without a waiting confirmation a default only reloads the list and no invoice does nothing', async ({ open, server }) => {
     const page = await openInvoices(open, '', false)
-    await page.locator('.invoice-list__default').nth(1).click()
+    await page.locator('.default-entry__default').nth(1).click()
     await expect(page.locator('.invoice-list__item').nth(1).locator('.invoice-list__badge')).toBeVisible()
     await expect.poll(() => calls(server, '/p/app/invoicePage').length).toBe(2)
     await page.locator('.invoice-list__none').click()
@@ -159,7 +159,7 @@ test.describe('invoice titles', () => {
 
   test('for a waiting confirmation a default title is handed back, and no invoice hands back 0', async ({ open, server }) => {
     let page = await openInvoices(open, '?invoiceType=1&invoiceId=201&invoiceTitle=x', true)
-    await page.locator('.invoice-list__default').nth(1).click()
+    await page.locator('.default-entry__default').nth(1).click()
     await at(page, '/account')
     expect(fieldsOf(calls(server, '/p/app/setInvoiceCommon')[0].body)).toEqual({ invoiceId: '202' })
     expect(await handedOver(page, 'invoiceId')).toEqual({ invoiceId: 202 })
@@ -187,7 +187,7 @@ test.describe('invoice titles', () => {
     await expect(page.locator('.invoice-list__item').first()).toContainText('周晓明')
 
     await page.locator('.van-tab', { hasText: '增值税专用发票' }).click()
-    await page.locator('.invoice-list__edit').first().click()
+    await page.locator('.default-entry__edit').first().click()
     await at(page, '/invoice?source=edit&invoiceId=301')
     // The editor left a moment ago may still be fading out: only the VAT title's editor shows the VAT kind on.
     await expect(page.locator('.invoice__kind--vat.invoice__chip--on')).toHaveCount(1)

@@ -39,7 +39,7 @@ async function open() {
   await flushPromises()
 }
 const rows = () => document.querySelectorAll('.address-list__item')
-const tapDefault = (at: number) => rows()[at].querySelector<HTMLElement>('.address-list__default')!.click()
+const tapDefault = (at: number) => rows()[at].querySelector<HTMLElement>('.default-entry__default')!.click()
 
 beforeEach(() => {
   sessionStorage.clear()
@@ -100,7 +100,7 @@ describe('the address list', () => {
   })
 
   it.each([
-    ['editing', () => rows()[1].querySelector<HTMLElement>('.address-list__edit')!.click(), '/addAddress?addrId=42', '{"addrId":42}'],
+    ['editing', () => rows()[1].querySelector<HTMLElement>('.default-entry__edit')!.click(), '/addAddress?addrId=42', '{"addrId":42}'],
     ['adding', () => document.querySelector<HTMLElement>('.address-list__add')!.click(), '/addAddress', '{}'],
   ])('%s replaces the list by the editor and stores the address chosen', async (_, tap, path, stored) => {
     await open()

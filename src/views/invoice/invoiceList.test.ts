@@ -53,7 +53,7 @@ describe('the invoice list', () => {
 
   it('opened from the member centre: setting a default only reloads; no invoice does nothing', async () => {
     await open()
-    await tap('.invoice-list__default', 1)
+    await tap('.default-entry__default', 1)
     expect(api.setInvoiceCommon).toHaveBeenCalledWith({ invoiceId: 202 })
     expect(api.invoicePage).toHaveBeenCalledTimes(2)
     await tap('.invoice-list__none')
@@ -66,11 +66,11 @@ describe('the invoice list', () => {
     let answer: (reply: unknown) => void = () => {}
     api.setInvoiceCommon.mockReturnValue(new Promise((resolve) => (answer = resolve)))
     await open()
-    await tap('.invoice-list__default', 1)
-    await tap('.invoice-list__default', 1)
+    await tap('.default-entry__default', 1)
+    await tap('.default-entry__default', 1)
     answer({ status: 1, msg: '' })
     await flushPromises()
-    await tap('.invoice-list__default', 0)
+    await tap('.default-entry__default', 0)
     expect(api.setInvoiceCommon).toHaveBeenCalledTimes(1)
     expect(sessionStorage.getItem('invoiceId')).toBe('{"invoiceId":202}')
     expect(sessionStorage.getItem('source')).toBeNull()
@@ -92,7 +92,7 @@ describe('the invoice list', () => {
   it('the mark is read once, when the list opens', async () => {
     await open()
     fromConfirmation()
-    await tap('.invoice-list__default', 1)
+    await tap('.default-entry__default', 1)
     expect(sessionStorage.getItem('invoiceId')).toBeNull()
     expect(sessionStorage.getItem('source')).toBe('"submitOrder"')
   })
@@ -101,7 +101,7 @@ describe('the invoice list', () => {
     fromConfirmation()
     api.setInvoiceCommon.mockResolvedValue({ status: 0, msg: '发票不存在' })
     await open()
-    await tap('.invoice-list__default', 1)
+    await tap('.default-entry__default', 1)
     expect(toastText()).toBe('发票不存在')
     expect(sessionStorage.getItem('invoiceId')).toBeNull()
     expect(api.invoicePage).toHaveBeenCalledTimes(1)
@@ -113,7 +113,7 @@ describe('the invoice list', () => {
     expect(testRouter.currentRoute.value.fullPath).toBe('/invoice?source=add')
     await testRouter.back()
     await flushPromises()
-    await tap('.invoice-list__edit', 1)
+    await tap('.default-entry__edit', 1)
     expect(testRouter.currentRoute.value.fullPath).toBe('/invoice?source=edit&invoiceId=202')
   })
 
