@@ -1,5 +1,5 @@
 import type { DemoServer } from '../../demo/server'
-import { expect, test, type Page } from '../fixtures'
+import { expect, test, visit, type Page } from '../fixtures'
 import { calls, fieldsOf, toastWith } from './member'
 
 const NEW_MOBILE = '13712345678'
@@ -138,6 +138,20 @@ test.describe('registration', () => {
     await page.locator('.register__submit').click()
     await page.waitForFunction(() => location.pathname === '/login')
     expect(sent(server, '/userReg')).toEqual([expect.objectContaining({ userName: 'newshop01', parentUserName: 'alice' })])
+  })
+
+  test('a form left for the agreement is forgotten when the agreement is left another way', async ({ open, server }) => {
+    const page = await open('/register?parentUserName=alice', { agreed: true })
+    for (const [name, value] of [['user-name', 'newshop01'], ['pwd', 'Abc123']]) {
+      await enter(page, server, 'register', name, value)
+    }
+    await page.locator('.register__agreement').click()
+    await page.waitForFunction(() => location.pathname === '/agreement')
+    await visit(page, '/index')
+    await visit(page, '/register?parentUserName=other')
+    await expect(page.locator('.register__user-name input')).toBeVisible()
+    await expect(page.locator('.register__user-name input')).toHaveValue('')
+    await expect(page.locator('.register__pwd input')).toHaveValue('')
   })
 
   test('a refused registration tells why and keeps the form', async ({ open, server }) => {
