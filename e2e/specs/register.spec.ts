@@ -148,8 +148,10 @@ test.describe('registration', () => {
     await page.locator('.register__agreement').click()
     await page.waitForFunction(() => location.pathname === '/agreement')
     await visit(page, '/index')
+    // The screens left have faded out: only the new form is in the page.
+    await expect(page.locator('.register')).toHaveCount(0)
     await visit(page, '/register?parentUserName=other')
-    await expect(page.locator('.register__user-name input')).toBeVisible()
+    await expect(page.locator('.register')).toHaveCount(1)
     await expect(page.locator('.register__user-name input')).toHaveValue('')
     await expect(page.locator('.register__pwd input')).toHaveValue('')
   })
