@@ -267,6 +267,25 @@ test.describe('help centre', () => {
     await expect(openPanels(page)).toHaveCount(0)
   })
 
+  test('the back key steps back from the cached help screens on every visit', { tag: '@app' }, async ({ signIn, open }) => {
+    await signIn()
+    const page = await open('/my', { agreed: true })
+    const press = () => page.evaluate(() => window.shellSim!.pressBack())
+    for (const visitNo of [1, 2]) {
+      await page.locator('.my__cell', { hasText: '帮助中心' }).click()
+      await page.waitForFunction(() => location.pathname === '/question')
+      await heads(page).nth(0).click()
+      await page.locator('.question__item', { hasText: '如何修改登录密码？' }).click()
+      await page.waitForFunction(() => location.pathname === '/questionDetail')
+      await press()
+      await page.waitForFunction(() => location.pathname === '/question')
+      await press()
+      await page.waitForFunction(() => location.pathname === '/my', undefined, { timeout: 5000 }).catch(() => {
+        throw new Error(`visit ${visitNo}: back from the help centre did not reach the member centre`)
+      })
+    }
+  })
+
   test('taps on A then B end with B open, whichever reply comes first', async ({ open, server }) => {
     for (const slow of ['1', '2']) {
       server.script({ method: 'GET', path: `/api/help/news?newsCategoryId=${slow}`, delayMs: 600, times: 1 })
