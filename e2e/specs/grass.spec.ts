@@ -189,7 +189,7 @@ test.describe('sharing what is on screen', { tag: '@app' }, () => {
     await page.locator('.grass-det__float [data-action="share"]').click()
     await page.locator('.share-sheet__entry[data-entry="weixin"]').click()
     await expect.poll(() => page.evaluate(() => window.shellSim!.share.sent.length)).toBe(1)
-    const href = await page.evaluate(() => String(window.shellSim!.share.sent[0].message.href))
+    const href = await page.evaluate(() => String((window.shellSim!.share.sent[0].message as { href?: string }).href))
     expect(new URL(href).searchParams.get('grassId')).toBe(shownId)
 
     // The sheet stays open after a share.
