@@ -76,4 +76,9 @@ export const BUILT_PATHS: ReadonlySet<string> = new Set([
   '/SaveGrassArticle',
   '/goodsDetail',
   '/cart',
+  '/addressList',
+  '/addAddress',
+  '/chooseArea',
+  '/invoiceList',
+  '/invoice',
 ])
