@@ -267,6 +267,25 @@ test.describe('the writer on their own article', () => {
   })
 })
 
+test('after a delete, a back press at once is the only step back', { tag: '@app' }, async ({ signIn, open, server }) => {
+  await signIn()
+  const page = await open('/index', { agreed: true })
+  await page.locator('.tab-bar').waitFor()
+  await moveTo(page, '/discovery')
+  await page.locator('.discover-card').first().waitFor()
+  await moveTo(page, '/grassDet?grassId=4')
+  await shown(page, '.grass-det__title')
+  await page.locator('.grass-det__float [data-action="delete"]').click()
+  await page.locator('.van-dialog:visible .van-dialog__confirm').click()
+  await expect(toast(page)).toHaveText('删除成功')
+  expect(posted(server, '/deleteGrassArticle')).toEqual(['grassArticleId=4'])
+  await page.evaluate(() => window.shellSim!.pressBack())
+  await page.waitForURL((url) => url.pathname === '/discovery')
+  // Past the delete's own step back: the screen left must not step back once more.
+  await page.waitForTimeout(2000)
+  expect(new URL(page.url()).pathname).toBe('/discovery')
+})
+
 test.describe("the writer's page", () => {
   test('a follow from the fans list changes the followed count on one\'s own page only', async ({ signIn, open, server }) => {
     await signIn()
