@@ -74,4 +74,9 @@ export const BUILT_PATHS: ReadonlySet<string> = new Set([
   '/grassWriterInfo',
   '/saveGrassArticle',
   '/SaveGrassArticle',
+  '/payOrder',
+  '/pay',
+  '/orderPayResult',
+  '/submitOrder/orderPayResult',
+  '/weixinOAuth2',
 ])

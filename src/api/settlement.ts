@@ -115,11 +115,25 @@ export interface UpdateShopStoreParams {
   storeId: Id
 }
 
+/** One pay channel the server offers the cashier, by its server pay type. */
+export interface PayTypeDto {
+  payTypeId: string
+  /** Whether the channel is offered. */
+  isEnable: boolean | number
+}
+
+/** What the cashier pays with: the wallet's balance and the channels. */
+export interface CashierData {
+  /** The wallet balance, yuan. */
+  availablePredeposit: number
+  payTypeDtoList: PayTypeDto[]
+}
+
 export const checkBuyNow = (params: BuyNowParams) => post<ApiResponse>('/p/app/checkBuyNow', params)
 export const orderDetails = (params: OrderDetailsParams) => post<ApiResponse>('/p/app/orderDetails', params)
 export const orderCouponsPageForApp = (params: OrderCouponsParams) => post<ApiResponse>('/p/app/coupon/orderCouponsPageForApp', params)
 export const submitOrder = (params: SubmitOrderParams) => post<ApiResponse<SubmitOrderResult>>('/p/app/submitOrder', params)
-export const payData = () => post<ApiResponse>('/p/app/payData')
+export const payData = () => post<ApiResponse<CashierData>>('/p/app/payData')
 export const storeOrderDetails = (params: StoreOrderDetailsParams) => post<ApiResponse>('/p/storeOrderDetails', params)
 export const submitStoreOrder = (params: SubmitStoreOrderParams) => post<ApiResponse<SubmitOrderResult>>('/p/submitStoreOrder', params)
 export const queryStore = (params: QueryStoreParams) => post<ApiResponse<PageResult>>('/queryStore', params)

@@ -92,9 +92,9 @@ export const screenRoutes: RouteRecordRaw[] = [
   { path: '/chooseArea', component: pending, meta: { title: '选择地区' } },
   { path: '/invoiceList', component: pending, meta: { title: '发票抬头' } },
   { path: '/invoice', component: pending, meta: { title: '发票信息' } },
-  { path: '/payOrder', component: pending, meta: { title: '收银台' } },
-  { path: '/pay', component: pending, meta: { title: '支付' } },
-  { path: '/orderPayResult', alias: '/submitOrder/orderPayResult', component: pending, meta: { title: '支付结果' } },
+  { path: '/payOrder', component: () => import('@/views/payment/payOrder.vue'), meta: { title: '收银台' } },
+  { path: '/pay', component: () => import('@/views/payment/pay.vue'), meta: { title: '支付' } },
+  { path: '/orderPayResult', alias: '/submitOrder/orderPayResult', component: () => import('@/views/payment/orderPayResult.vue'), meta: { title: '支付结果' } },
   { path: '/orderList', component: pending, meta: { title: '我的订单', backKey: 'toMemberCentre' } },
   { path: '/orderDetail', component: pending, meta: { title: '订单详情' } },
   { path: '/logistics', component: pending, meta: { title: '物流信息' } },
@@ -106,7 +106,7 @@ export const screenRoutes: RouteRecordRaw[] = [
   { path: '/storeSelection', component: pending, meta: { title: '选择门店' } },
   { path: '/storeSubmit', component: pending, meta: { title: '门店自提' } },
   { path: '/switchStoreAddress', component: pending, meta: { title: '切换门店' } },
-  { path: '/weixinOAuth2', component: pending, meta: { title: '微信授权' } },
+  { path: '/weixinOAuth2', component: () => import('@/views/payment/weixinOAuth2.vue'), meta: { title: '微信授权' } },
 
   // Wallet, promoter network and chat
   { path: '/serviceChat', component: pending, meta: { title: '在线客服' } },
