@@ -17,10 +17,23 @@ interface Line {
 const carts = stateKey('carts', () => new Map<number, Line[]>())
 
 /** The signed-in user's cart lines. */
-function lines(ctx: Pick<LoginContext, 'state' | 'session'>): Line[] {
+function lines(ctx: { state: LoginContext['state']; session: { userId: number } }): Line[] {
   const all = carts(ctx.state)
   if (!all.has(ctx.session.userId)) all.set(ctx.session.userId, [])
   return all.get(ctx.session.userId)!
+}
+
+/** Puts `count` pieces of a SKU in the member's cart (onto its line when there is one); answers the line's basket id. */
+export function addCartLine(state: LoginContext['state'], userId: number, prodId: number, skuId: number, count: number): number {
+  const list = lines({ state, session: { userId } })
+  const line = list.find((l) => l.skuId === skuId)
+  if (line) {
+    line.basketCount += count
+    return line.basketId
+  }
+  const basketId = (Date.now() % 1e9) + list.length
+  list.push({ basketId, prodId, skuId, basketCount: count, checkSts: 1, storeName: '' })
+  return basketId
 }
 
 function cartInfo(ctx: LoginContext) {
@@ -51,10 +64,7 @@ export const cartRoutes: Route[] = [
     const goods = catalogue.find((g) => g.skuId === skuId)
     if (!goods) return fail('商品不存在')
     if (!(count >= 1)) return fail('数量有误')
-    const list = lines(ctx)
-    const line = list.find((l) => l.skuId === skuId)
-    if (line) line.basketCount += count
-    else list.push({ basketId: Date.now() % 1e9 + list.length, prodId: goods.prodId, skuId, basketCount: count, checkSts: 1, storeName: '' })
+    addCartLine(ctx.state, ctx.session.userId, goods.prodId, skuId, count)
     return ok(null, '加入购物车成功')
   }),
   post('/p/changeBasketSts/:basketId', (ctx) => {

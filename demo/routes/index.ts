@@ -38,6 +38,7 @@ import { homeFeedsRoutes } from './homeFeeds'
 import { loginRoutes } from './login'
 import { messageRoutes } from './message'
 import { newsRoutes } from './news'
+import { orderRoutes } from './order'
 import { questionRoutes } from './question'
 import { myRoutes } from './my'
 import { rebateRoutes } from './rebate'
@@ -71,4 +72,5 @@ export const apiRoutes: Route[] = [
   ...shopIndexRoutes,
   ...rebateRoutes,
   ...themeRoutes,
+  ...orderRoutes,
 ]
