@@ -74,4 +74,7 @@ export const BUILT_PATHS: ReadonlySet<string> = new Set([
   '/grassWriterInfo',
   '/saveGrassArticle',
   '/SaveGrassArticle',
+  '/orderList',
+  '/orderDetail',
+  '/logistics',
 ])
