@@ -93,6 +93,10 @@ export interface HandoverRecords {
   keys: AreaPick
   /** The form that opened the region picker, as typed before the pick. */
   text: AddressDraft
+  /** A confirmation's remarks while a list or a coupon change is open: one per shop, in shop order. */
+  remarkArr: (string | null)[]
+  /** Set by a confirmation whose coupon choice was confirmed: the next preparation keeps it. */
+  couponBack: 'yes'
 }
 
 /** The keys remembered for the logged-in member; a logout forgets them, so the next account never sees them. */
@@ -148,6 +152,8 @@ const SHAPES: Shapes<HandoverRecords> = {
   invoiceId: recordOf<InvoicePick>({ invoiceId: isId }),
   keys: isAreaPick,
   text: recordOf<AddressDraft>({ receiver: isText, mobile: isText, subAdds: isText, commonAddr: isBoolean, addressId: optional(isId) }),
+  remarkArr: listOf((value): value is string | null => value === null || isText(value)),
+  couponBack: oneOf('yes'),
 }
 
 /** The client's hand-over storage, in per-run storage. */
