@@ -7,6 +7,17 @@ import type { ApiResponse, Id, PageResult, Params } from './types'
 /** "no" on first load, "yes" after a coupon change or while the per-run key `couponBack` exists. */
 export type CouponBack = 'no' | 'yes'
 
+/** The purchase hand-over a checkout reads (per-run key `orderIfo`). */
+export interface OrderHandover {
+  type?: string
+  buyNow?: boolean
+  count?: number
+  prodId?: Id
+  skuId?: Id
+  /** Basket ids of the settled cart lines. */
+  shopCartItems?: Id[]
+}
+
 export interface BuyNowParams {
   count: number
   prodId: Id

@@ -86,7 +86,7 @@ export const screenRoutes: RouteRecordRaw[] = [
   // Cart, checkout and orders
   { path: '/cart', component: pending, meta: { title: '购物车', backKey: 'toHome' } },
   { path: '/changeAddr', component: pending, meta: { title: '选择位置' } },
-  { path: '/submitOrder', component: pending, meta: { title: '确认订单' } },
+  { path: '/submitOrder', component: () => import('@/views/submitOrder/submitOrder.vue'), meta: { title: '确认订单' } },
   { path: '/addressList', component: pending, meta: { title: '收货地址' } },
   { path: '/addAddress', component: pending, meta: { title: '编辑地址' } },
   { path: '/chooseArea', component: pending, meta: { title: '选择地区' } },
