@@ -2,7 +2,7 @@ import { field, numField } from '../body'
 import { get, post, type LoginContext, type Route } from '../endpoint'
 import { fail, ok } from '../envelope'
 import { goods as catalogue } from '../fixtures/cart'
-import { stateKey } from '../state'
+import { stateKey, type DemoState } from '../state'
 
 interface Line {
   basketId: number
@@ -16,12 +16,21 @@ interface Line {
 /** Cart lines by user id. */
 const carts = stateKey('carts', () => new Map<number, Line[]>())
 
-/** The signed-in user's cart lines. */
-function lines(ctx: Pick<LoginContext, 'state' | 'session'>): Line[] {
-  const all = carts(ctx.state)
-  if (!all.has(ctx.session.userId)) all.set(ctx.session.userId, [])
-  return all.get(ctx.session.userId)!
+/** A member's cart lines. */
+export function cartLinesOf(state: DemoState, userId: number): Line[] {
+  const all = carts(state)
+  if (!all.has(userId)) all.set(userId, [])
+  return all.get(userId)!
 }
+
+/** Takes the settled lines out of the member's cart. */
+export function removeCartLines(state: DemoState, userId: number, basketIds: readonly number[]): void {
+  const list = cartLinesOf(state, userId)
+  for (let i = list.length - 1; i >= 0; i--) if (basketIds.includes(list[i].basketId)) list.splice(i, 1)
+}
+
+/** The signed-in user's cart lines. */
+const lines = (ctx: Pick<LoginContext, 'state' | 'session'>): Line[] => cartLinesOf(ctx.state, ctx.session.userId)
 
 function cartInfo(ctx: LoginContext) {
   const shops = new Map<number, { shopId: number; shopName: string; groupCartItems: { cartItems: unknown[] }[] }>()

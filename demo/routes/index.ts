@@ -43,6 +43,7 @@ import { myRoutes } from './my'
 import { rebateRoutes } from './rebate'
 import { registerRoutes } from './register'
 import { searchRoutes } from './search'
+import { settlementRoutes } from './settlement'
 import { shopIndexRoutes } from './shopIndex'
 import { themeRoutes } from './theme'
 
@@ -71,4 +72,5 @@ export const apiRoutes: Route[] = [
   ...shopIndexRoutes,
   ...rebateRoutes,
   ...themeRoutes,
+  ...settlementRoutes,
 ]
