@@ -74,5 +74,10 @@ export const BUILT_PATHS: ReadonlySet<string> = new Set([
   '/grassWriterInfo',
   '/saveGrassArticle',
   '/SaveGrassArticle',
+  '/addressList',
+  '/addAddress',
+  '/chooseArea',
+  '/invoiceList',
+  '/invoice',
   '/submitOrder',
 ])
