@@ -2,7 +2,7 @@ import { field, numField } from '../body'
 import { get, post, type LoginContext, type Route } from '../endpoint'
 import { fail, ok } from '../envelope'
 import { goods as catalogue } from '../fixtures/cart'
-import { stateKey } from '../state'
+import { stateKey, type DemoState } from '../state'
 
 interface Line {
   basketId: number
@@ -16,6 +16,7 @@ interface Line {
 /** Cart lines by user id. */
 const carts = stateKey('carts', () => new Map<number, Line[]>())
 
+<<<<<<< HEAD
 /** The signed-in user's cart lines. */
 function lines(ctx: { state: LoginContext['state']; session: { userId: number } }): Line[] {
   const all = carts(ctx.state)
@@ -36,6 +37,24 @@ export function addCartLine(state: LoginContext['state'], userId: number, prodId
   return basketId
 }
 
+=======
+/** A member's cart lines. */
+export function cartLinesOf(state: DemoState, userId: number): Line[] {
+  const all = carts(state)
+  if (!all.has(userId)) all.set(userId, [])
+  return all.get(userId)!
+}
+
+/** Takes the settled lines out of the member's cart. */
+export function removeCartLines(state: DemoState, userId: number, basketIds: readonly number[]): void {
+  const list = cartLinesOf(state, userId)
+  for (let i = list.length - 1; i >= 0; i--) if (basketIds.includes(list[i].basketId)) list.splice(i, 1)
+}
+
+/** The signed-in user's cart lines. */
+const lines = (ctx: Pick<LoginContext, 'state' | 'session'>): Line[] => cartLinesOf(ctx.state, ctx.session.userId)
+
+>>>>>>> confirm
 function cartInfo(ctx: LoginContext) {
   const shops = new Map<number, { shopId: number; shopName: string; groupCartItems: { cartItems: unknown[] }[] }>()
   const invalidCartItems: unknown[] = []

@@ -77,4 +77,10 @@ export const BUILT_PATHS: ReadonlySet<string> = new Set([
   '/orderList',
   '/orderDetail',
   '/logistics',
+  '/addressList',
+  '/addAddress',
+  '/chooseArea',
+  '/invoiceList',
+  '/invoice',
+  '/submitOrder',
 ])
