@@ -16,28 +16,6 @@ interface Line {
 /** Cart lines by user id. */
 const carts = stateKey('carts', () => new Map<number, Line[]>())
 
-<<<<<<< HEAD
-/** The signed-in user's cart lines. */
-function lines(ctx: { state: LoginContext['state']; session: { userId: number } }): Line[] {
-  const all = carts(ctx.state)
-  if (!all.has(ctx.session.userId)) all.set(ctx.session.userId, [])
-  return all.get(ctx.session.userId)!
-}
-
-/** Puts `count` pieces of a SKU in the member's cart (onto its line when there is one); answers the line's basket id. */
-export function addCartLine(state: LoginContext['state'], userId: number, prodId: number, skuId: number, count: number): number {
-  const list = lines({ state, session: { userId } })
-  const line = list.find((l) => l.skuId === skuId)
-  if (line) {
-    line.basketCount += count
-    return line.basketId
-  }
-  const basketId = (Date.now() % 1e9) + list.length
-  list.push({ basketId, prodId, skuId, basketCount: count, checkSts: 1, storeName: '' })
-  return basketId
-}
-
-=======
 /** A member's cart lines. */
 export function cartLinesOf(state: DemoState, userId: number): Line[] {
   const all = carts(state)
@@ -54,7 +32,19 @@ export function removeCartLines(state: DemoState, userId: number, basketIds: rea
 /** The signed-in user's cart lines. */
 const lines = (ctx: Pick<LoginContext, 'state' | 'session'>): Line[] => cartLinesOf(ctx.state, ctx.session.userId)
 
->>>>>>> confirm
+/** Puts `count` pieces of a SKU in the member's cart (onto its line when there is one); answers the line's basket id. */
+export function addCartLine(state: DemoState, userId: number, prodId: number, skuId: number, count: number): number {
+  const list = cartLinesOf(state, userId)
+  const line = list.find((l) => l.skuId === skuId)
+  if (line) {
+    line.basketCount += count
+    return line.basketId
+  }
+  const basketId = (Date.now() % 1e9) + list.length
+  list.push({ basketId, prodId, skuId, basketCount: count, checkSts: 1, storeName: '' })
+  return basketId
+}
+
 function cartInfo(ctx: LoginContext) {
   const shops = new Map<number, { shopId: number; shopName: string; groupCartItems: { cartItems: unknown[] }[] }>()
   const invalidCartItems: unknown[] = []

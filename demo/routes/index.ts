@@ -75,11 +75,8 @@ export const apiRoutes: Route[] = [
   ...shopIndexRoutes,
   ...rebateRoutes,
   ...themeRoutes,
-<<<<<<< HEAD
   ...orderRoutes,
-=======
   ...addressManageRoutes,
   ...invoiceManageRoutes,
   ...settlementRoutes,
->>>>>>> confirm
 ]
