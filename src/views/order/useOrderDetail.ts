@@ -124,7 +124,8 @@ export function useOrderDetail(subNumber: () => string, now: () => number = Date
 
   const order = computed(() => orderDet.value)
   const go = (path: string, query: Record<string, string | number>) => {
-    const texts = Object.fromEntries(Object.entries(query).map(([k, v]) => [k, String(v)]))
+    const texts: Record<string, string> = {}
+    for (const [k, v] of Object.entries(query)) texts[k] = String(v)
     void router.push({ path, query: texts })
   }
 
