@@ -22,6 +22,7 @@
 //   for a "/p/" path; `demo.reset()` before each test.
 import type { Route } from '../endpoint'
 import { accountRoutes } from './account'
+import { addressManageRoutes } from './addressManage'
 import { appPayCentreRoutes } from './appPayCentre'
 import { cartRoutes } from './cart'
 import { categoryRoutes } from './category'
@@ -35,6 +36,7 @@ import { feedbackRoutes } from './feedback'
 import { grassRoutes } from './grass'
 import { historyRoutes } from './history'
 import { homeFeedsRoutes } from './homeFeeds'
+import { invoiceManageRoutes } from './invoiceManage'
 import { loginRoutes } from './login'
 import { messageRoutes } from './message'
 import { newsRoutes } from './news'
@@ -44,6 +46,7 @@ import { myRoutes } from './my'
 import { rebateRoutes } from './rebate'
 import { registerRoutes } from './register'
 import { searchRoutes } from './search'
+import { settlementRoutes } from './settlement'
 import { shopIndexRoutes } from './shopIndex'
 import { themeRoutes } from './theme'
 
@@ -73,4 +76,7 @@ export const apiRoutes: Route[] = [
   ...rebateRoutes,
   ...themeRoutes,
   ...orderRoutes,
+  ...addressManageRoutes,
+  ...invoiceManageRoutes,
+  ...settlementRoutes,
 ]

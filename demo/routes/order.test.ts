@@ -9,7 +9,7 @@ import { demoForFile } from '../testing'
 const { demo, api } = demoForFile()
 
 const listOf = async (token: Awaited<ReturnType<typeof api.login>>, state_type: string, curPageNO = 1) =>
-  (await api.call<PageResult<OrderSummary>>('/p/myOrder', { state_type, curPageNO }, { token })).result
+  (await api.call<PageResult<OrderSummary>>('/p/myOrder', { state_type, curPageNO }, { token })).result!
 
 describe('demo order calls', () => {
   it('lists the member\'s orders by state, ten a page', async () => {
@@ -35,7 +35,7 @@ describe('demo order calls', () => {
     const call = (path: string, params: Record<string, string>) => api.call(path, params, { token })
     expect((await call('/p/cancleOrder', { subNumber: toShip.subNumber, cancelReason: '我不想买了' })).status).toBe(0)
     expect(await call('/p/cancleOrder', { subNumber: unpaid.subNumber, cancelReason: '信息填写错误，重新拍' })).toMatchObject({ status: 1 })
-    const cancelled = (await api.call<OrderSummary>('/p/myOrderDetail', { subNumber: unpaid.subNumber }, { token })).result
+    const cancelled = (await api.call<OrderSummary>('/p/myOrderDetail', { subNumber: unpaid.subNumber }, { token })).result!
     expect(cancelled).toMatchObject({ status: 5, cancelReason: '信息填写错误，重新拍' })
     expect((await call('/p/sendSiteMsg', { subNumber: toShip.subNumber, order: String(toShip.subId) })).status).toBe(1)
     expect((await call('/p/sendSiteMsg', { subNumber: toReceive.subNumber, order: '' })).status).toBe(0)
@@ -59,10 +59,10 @@ describe('demo order calls', () => {
     markPaid(demo().state, order.subNumber)
     expect((await ship()).statusCode).toBe(200)
     const { result } = await logistics()
-    expect(JSON.parse(result.dvyDetail).length).toBeGreaterThan(0)
-    expect((await api.call<OrderSummary>('/p/myOrderDetail', { subNumber: order.subNumber }, { token })).result.status).toBe(3)
+    expect(JSON.parse(result!.dvyDetail).length).toBeGreaterThan(0)
+    expect((await api.call<OrderSummary>('/p/myOrderDetail', { subNumber: order.subNumber }, { token })).result!.status).toBe(3)
     const points = await api.call<LogisticsInfo>('/p/app/integral/order/logistics', { orderSn: POINTS_SHIPMENT.orderSn }, { token })
-    expect(JSON.parse(points.result.dvyDetail).length).toBeGreaterThan(0)
+    expect(JSON.parse(points.result!.dvyDetail).length).toBeGreaterThan(0)
   })
 
   it('puts an order\'s lines back into the cart and answers their basket ids', async () => {
@@ -70,6 +70,6 @@ describe('demo order calls', () => {
     const [done] = (await listOf(token, '4')).resultList
     const reply = await api.call<Id[]>('/p/buyAgain', { subNumber: done.subNumber }, { token })
     expect(reply.status).toBe(1)
-    expect(reply.result).toHaveLength(done.subOrderItemDtos.length)
+    expect(reply.result!).toHaveLength(done.subOrderItemDtos.length)
   })
 })

@@ -79,4 +79,13 @@ export const BUILT_PATHS: ReadonlySet<string> = new Set([
   '/orderPayResult',
   '/submitOrder/orderPayResult',
   '/weixinOAuth2',
+  '/orderList',
+  '/orderDetail',
+  '/logistics',
+  '/addressList',
+  '/addAddress',
+  '/chooseArea',
+  '/invoiceList',
+  '/invoice',
+  '/submitOrder',
 ])

@@ -3,6 +3,112 @@ import { get, post } from '@/utils/request'
 import type { ApiResponse, Id, PageResult, Params } from './types'
 import { path } from './path'
 
+/** One value of a property row. `disable` is the client's own: true while the value is greyed. */
+export interface PropValue {
+  propId: number
+  valueId: number
+  name: string
+  /** The value the server proposes as the first choice. */
+  isSelected?: boolean
+  disable?: boolean
+}
+
+/** One property row of own goods (colour, size...). */
+export interface PropGroup {
+  propId: number
+  propName: string
+  prodPropValList: PropValue[]
+}
+
+/** A property row as the activity endpoints send it. */
+export interface ActivityPropGroup {
+  propId: number
+  propName: string
+  productPropertyValueList: PropValue[]
+}
+
+/** The pictures of one value; the first stands for the value. */
+export interface PropValueImages {
+  valueId: number
+  imgList: string[]
+}
+
+/** What every SKU record holds, whichever endpoint sends it. */
+export interface SkuBase {
+  skuId: number
+  /** "propId:valueId" pairs joined by ";", one per property row. */
+  properties: string
+  /** 1 on sale. */
+  status: number
+  /** The list price. */
+  price: number
+  name: string
+}
+
+/** A SKU of own goods (also in the cart's SKU choice data). */
+export interface SkuItem extends SkuBase {
+  stocks: number
+  cash: number
+  /** The promotions of the SKU. */
+  ruleList?: unknown[]
+}
+
+/** A SKU of a team-buying activity. */
+export interface TeamSkuItem extends SkuBase {
+  stocks: number
+  mergePrice: number
+  ruleList?: unknown[]
+}
+
+/** A SKU of a group-buying activity's goods. */
+export interface GroupSkuItem extends SkuBase {
+  stocks: number
+  cash: number
+}
+
+/** A SKU of a flash sale's goods. */
+export interface SeckillSkuItem extends SkuBase {
+  seckStock: number
+  seckPrice: number
+}
+
+/** A SKU of a presale's goods, also the SKU shape the SKU popup reads. */
+export interface PresellSkuItem extends SkuBase {
+  skuStock: number
+  prePrice?: number
+  cash?: number
+}
+
+/** Own goods: the `result` of `productDetail`. */
+export interface GoodsInfo {
+  /** 1 on sale; anything else: not offered. */
+  status: number
+  name: string
+  brief: string
+  /** The description, HTML. */
+  content: string
+  pic: string
+  prodPics?: string[] | null
+  shareUrl: string
+  price: number
+  cash: number
+  shareMoney: number
+  saveMoney: number
+  /** 1 sharing offered. */
+  openShare: number
+  brandId: number
+  shopId: number
+  shopName: string
+  shopLogo: string
+  shopType: number
+  prodscore: number
+  shopScore: number
+  logisticsScore: number
+  prodPropList?: PropGroup[] | null
+  propValueImgList?: PropValueImages[] | null
+  skuList: SkuItem[]
+}
+
 export interface ProdIdParams {
   prodId: Id
 }
@@ -32,7 +138,7 @@ export interface ReplyParentParams {
 }
 
 /** `status` 1 of the record: on sale. */
-export const productDetail = (params: ProdIdParams) => post<ApiResponse>(path`/productDetail/${params.prodId}`)
+export const productDetail = (params: ProdIdParams) => post<ApiResponse<GoodsInfo>>(path`/productDetail/${params.prodId}`)
 export const getProdParams = (params: ProdIdParams) => get<ApiResponse>(path`/getProdParams/${params.prodId}`)
 export const productComments = (params: ProductCommentsParams) => post<ApiResponse<PageResult>>('/productComments', params)
 /** Takes the goods id itself, not a record. */

@@ -3,6 +3,8 @@
 // reader gets a value of its type or nothing: a missing value, text that is not JSON, or JSON
 // of another shape all read as absent.
 import type { Id } from '@/api/types'
+import type { RegionItem } from '@/api/addressManage'
+import type { OrderHandover } from '@/api/settlement'
 
 /** Checks that a parsed value has a key's shape. */
 export type Shape<T> = (value: unknown) => value is T
@@ -82,6 +84,22 @@ export interface HandoverRecords {
   grassUserIdArr: Id[]
   /** Set when a grass screen is left: the find tab shows the grass stream once (stored as the text "true"). */
   isGrassBack: true
+  /** Set by an order confirmation just before it opens the address or invoice list: the list hands its choice back. */
+  source: PickSource
+  /** The address chosen for an order; "{}" while a new address is being added. */
+  addrId: AddressPick
+  /** The invoice title chosen for an order, 0 for no invoice. Kept for the run. */
+  invoiceId: InvoicePick
+  /** The region picker's choice: province, city, district. */
+  keys: AreaPick
+  /** The form that opened the region picker, as typed before the pick. */
+  text: AddressDraft
+  /** The purchase a checkout confirms. */
+  orderIfo: OrderHandover
+  /** A confirmation's remarks while a list or a coupon change is open: one per shop, in shop order. */
+  remarkArr: (string | null)[]
+  /** Set by a confirmation whose coupon choice was confirmed: the next preparation keeps it. */
+  couponBack: 'yes'
 }
 
 /** The keys remembered for the logged-in member; a logout forgets them, so the next account never sees them. */
@@ -92,7 +110,37 @@ export type OrderListTab = (typeof ORDER_LIST_TABS)[number]
 export const REVIEW_LIST_TABS = [0, 1] as const
 export type ReviewListTab = (typeof REVIEW_LIST_TABS)[number]
 
+export const PICK_SOURCE = 'submitOrder'
+export type PickSource = typeof PICK_SOURCE
+
+/** The address an order confirmation reads back from the address list. */
+export interface AddressPick {
+  addrId?: Id
+}
+
+/** The invoice title an order confirmation reads back from the invoice list; 0 = no invoice. */
+export interface InvoicePick {
+  invoiceId: Id
+}
+
+/** Province, city and district, in that order. */
+export type AreaPick = [RegionItem, RegionItem, RegionItem]
+
+/** The address editor's fields while the region picker is open. */
+export interface AddressDraft {
+  receiver: string
+  mobile: string
+  subAdds: string
+  /** The default switch (not the server's 1/0). */
+  commonAddr: boolean
+  /** Absent for a new address. */
+  addressId?: Id
+}
+
 const isId: Shape<Id> = (value): value is Id => isText(value) || isNumber(value)
+
+const isRegionItem = recordOf<RegionItem>({ key: isId, value: isText })
+const isAreaPick: Shape<AreaPick> = (value): value is AreaPick => listOf(isRegionItem)(value) && value.length === 3
 
 const SHAPES: Shapes<HandoverRecords> = {
   agentLevel: isText,
@@ -102,6 +150,14 @@ const SHAPES: Shapes<HandoverRecords> = {
   grassIdArr: listOf(isId),
   grassUserIdArr: listOf(isId),
   isGrassBack: (value): value is true => value === true,
+  source: oneOf(PICK_SOURCE),
+  addrId: recordOf<AddressPick>({ addrId: optional(isId) }),
+  invoiceId: recordOf<InvoicePick>({ invoiceId: isId }),
+  keys: isAreaPick,
+  text: recordOf<AddressDraft>({ receiver: isText, mobile: isText, subAdds: isText, commonAddr: isBoolean, addressId: optional(isId) }),
+  orderIfo: (value): value is OrderHandover => typeof value === 'object' && value !== null && !Array.isArray(value),
+  remarkArr: listOf((value): value is string | null => value === null || isText(value)),
+  couponBack: oneOf('yes'),
 }
 
 /** The client's hand-over storage, in per-run storage. */
