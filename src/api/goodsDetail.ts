@@ -113,6 +113,12 @@ export interface ProdIdParams {
   prodId: Id
 }
 
+/** One row of a goods' parameter table, in server order. */
+export interface ProdParam {
+  paramName: string
+  paramValue: string
+}
+
 export interface ProductCommentsParams {
   /** The comment filter; "all" by default. */
   condition: string
