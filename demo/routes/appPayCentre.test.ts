@@ -103,7 +103,10 @@ describe('starting a settlement', () => {
     expect(await payto(type, payTypeId, source)).toMatchObject({ status: 0, msg })
   })
 
-  it('answers 401 without a login', async () => {
+  it("refuses another member's order, and answers 401 without a login", async () => {
+    const other = await api.login('13900000000')
+    const start = { payTypeId: 'ALP', prePayTypeVal: 1, passwordCallback: 0, 'subNumbers[0]': FIRST, paySource: 'WAP' }
+    expect(await api.call('/p/payment/payto/USER_ORDER', start, { token: other })).toMatchObject({ status: 0, msg: '订单不存在' })
     expect((await api.call('/p/payment/payto/USER_ORDER', { payTypeId: 'ALP', paySource: 'WAP' })).status).toBe(401)
   })
 })

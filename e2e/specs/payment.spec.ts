@@ -123,13 +123,15 @@ test.describe('the browser cashier @site', () => {
 
   test('no payment password: the editor opens for it, and its success returns here', async ({ open, signIn, server }) => {
     await signIn('13900000000')
-    const page = await openCashier(open)
+    // The second member's own copy of the first seeded order.
+    const own = `${FIRST}1002`
+    const page = await openCashier(open, cashier(own))
     await verifyWallet(page, '123456')
     await expect(page.locator('.van-dialog')).toContainText('暂未设置支付密码，是否放弃支付去设置?')
     await page.locator('.van-dialog__confirm').click()
     await page.waitForURL(/\/editData\?/)
     const query = new URL(page.url()).searchParams
-    expect(Object.fromEntries(query)).toEqual({ type: 'paypwd', title: '修改支付密码', name: '13900000000', subNumber: FIRST, totalAmount: '225.9' })
+    expect(Object.fromEntries(query)).toEqual({ type: 'paypwd', title: '修改支付密码', name: '13900000000', subNumber: own, totalAmount: '225.9' })
 
     await page.locator('.mobile-code__code input').fill('123456')
     await page.locator('.edit-data__new-pwd input').fill('pay888')
