@@ -55,6 +55,15 @@ export default defineStates({
         await page.waitForTimeout(800)
       },
     },
+    {
+      state: 'returned',
+      signIn: true,
+      path: `${cashier()}&isReturn=1`,
+      act: async (page) => {
+        await page.locator('.van-dialog').waitFor()
+        await page.waitForTimeout(400)
+      },
+    },
     { state: 'mixed', signIn: true, path: cashier(`${FIRST},${SECOND}`), act: taps('.pay-order__wallet', '.pay-order__channel--alipay') },
     {
       state: 'no-channels',

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { createPinia } from 'pinia'
 import { testRouter } from '@/test/router'
-import { confirmDialog, dialogText, toastText } from '@/test/dom'
+import { confirmDialog, dialogText, toastText, visibleDialogs } from '@/test/dom'
 import { preloadFeedback } from '@/utils/feedback'
 import { handover } from '@/utils/handover'
 import PayOrder from './payOrder.vue'
@@ -181,11 +181,16 @@ describe('paying', () => {
 })
 
 describe('leaving', () => {
-  it('the back control asks, then opens the order list on "all"', async () => {
+  it('the back control asks once however often tapped, then opens the order list on "all"', async () => {
     await open()
+    await click('.head-box__back')
     await click('.head-box__back')
     expect(dialogText()).toEqual({ title: '', message: '是否放弃付款？' })
     await confirmDialog()
+    await new Promise((r) => setTimeout(r, 50))
+    await flushPromises()
+    // No second question waited behind the first.
+    expect(visibleDialogs()).toBe(0)
     expect(route().path).toBe('/orderList')
     expect(handover.read('status')).toBe('')
   })

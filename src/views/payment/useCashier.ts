@@ -96,8 +96,17 @@ export function useCashier() {
     return toOrderList(router)
   }
 
+  let askingToLeave = false
+
+  /** One question at a time, however often the back key is pressed. */
   async function goback(): Promise<void> {
-    if (await confirmDialog('是否放弃付款？', '')) await toOrderList(router)
+    if (askingToLeave) return
+    askingToLeave = true
+    try {
+      if (await confirmDialog('是否放弃付款？', '')) await toOrderList(router)
+    } finally {
+      askingToLeave = false
+    }
   }
 
   /** Asked on a return from a phone browser's WeChat payment. */
