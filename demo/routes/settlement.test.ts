@@ -6,7 +6,7 @@ import { demoForFile, type Token } from '../testing'
 
 const { demo, api } = demoForFile()
 
-const BUY_NOW = { buyNow: 'true', count: 2, prodId: 3001, skuId: 30011, type: 'NORMAL', couponBack: 'no', adderessId: '', invoiceId: '' }
+const BUY_NOW = { buyNow: 'true', count: 2, prodId: 3001, skuId: 300101, type: 'NORMAL', couponBack: 'no', adderessId: '', invoiceId: '' }
 
 async function prepare(token: Token, params: Record<string, string | number> = BUY_NOW) {
   const reply = await api.call<OrderConfirmInfo>('/p/app/orderDetails', params, { token })
@@ -23,7 +23,7 @@ describe('preparing and submitting an order', () => {
     const info = await prepare(token)
     expect(info.shopCarts).toHaveLength(1)
     expect(info.shopCarts[0].transfeeDtos!.map((m) => [m.freightName, m.deliveryAmount])).toEqual([['快递', 8], ['顺丰', 15]])
-    expect(info.shopCarts[0].groupCartItems[0].cartItems[0]).toMatchObject({ prodId: 3001, basketCount: 2, stocks: 99 })
+    expect(info.shopCarts[0].groupCartItems[0].cartItems[0]).toMatchObject({ prodId: 3001, basketCount: 2, stocks: 51 })
     expect(info.userAddress).toMatchObject({ addrId: 41 })
     expect(info.defaultInvoice).toMatchObject({ commonInvoice: 1 })
     expect(info).toMatchObject({ switchInvoice: 1, orderTotalCash: 119.8, couponOffPrice: 0 })
@@ -38,12 +38,12 @@ describe('preparing and submitting an order', () => {
     // The token served once; the next preparation shows the stock 2 lower.
     expect(await submit(token, info)).toMatchObject({ status: 0, msg: '订单已提交，请勿重复提交' })
     expect(unpaid()).toHaveLength(1)
-    expect((await prepare(token)).shopCarts[0].groupCartItems[0].cartItems[0].stocks).toBe(97)
+    expect((await prepare(token)).shopCarts[0].groupCartItems[0].cartItems[0].stocks).toBe(49)
   })
 
   it('marks a goods not sold to the picked province, and refuses it on submit', async () => {
     const token = await api.login()
-    const info = await prepare(token, { ...BUY_NOW, prodId: 3021, skuId: 30211, adderessId: 42 })
+    const info = await prepare(token, { ...BUY_NOW, prodId: 3021, skuId: 302101, adderessId: 42 })
     expect(info.userAddress).toMatchObject({ province: '北京市' })
     expect(info.shopCarts[0].groupCartItems[0].cartItems[0].stocks).toBe(-1)
     expect(await submit(token, info)).toMatchObject({ status: 0, msg: '某商品区域限售' })

@@ -7,7 +7,7 @@ import { calls, fieldsOf, handedOver, toastWith } from './member'
 
 type CartReply = { shopCarts: { groupCartItems: { cartItems: { basketId: number }[] }[] }[] }
 
-const BUY_TWO = { type: 'NORMAL', buyNow: true, count: 2, prodId: 3001, skuId: 30011 }
+const BUY_TWO = { type: 'NORMAL', buyNow: true, count: 2, prodId: 3001, skuId: 300101 }
 const PICK_KEYS = ['addrId', 'orderIfo', 'remarkArr', 'couponBack', 'source']
 
 type Server = Parameters<typeof calls>[0]
@@ -31,7 +31,7 @@ test('a purchase at once is prepared, picks an address and a title on the way, i
   await signIn()
   const page = await confirm(open)
   expect(bodies(server, '/p/app/orderDetails')).toEqual([
-    { adderessId: '', invoiceId: '', buyNow: 'true', count: '2', prodId: '3001', skuId: '30011', type: 'NORMAL', couponBack: 'no' },
+    { adderessId: '', invoiceId: '', buyNow: 'true', count: '2', prodId: '3001', skuId: '300101', type: 'NORMAL', couponBack: 'no' },
   ])
   await expect(page.locator('.submit-order__receiver-name')).toHaveText('林小维')
   await expect(page.locator('.submit-order__fee .van-cell__value')).toHaveText('+¥8.00')
@@ -88,8 +88,8 @@ test('the bought goods has 2 fewer in stock, and settled cart lines leave the ca
   const page = await confirm(open)
   await page.locator('.submit-order__submit').click()
   await arrive(page, '/payOrder')
-  const again = await api.call<OrderConfirmInfo>('/p/app/orderDetails', { buyNow: 'true', count: 1, prodId: 3001, skuId: 30011, couponBack: 'no' }, { token })
-  expect(again.result!.shopCarts[0].groupCartItems[0].cartItems[0].stocks).toBe(97)
+  const again = await api.call<OrderConfirmInfo>('/p/app/orderDetails', { buyNow: 'true', count: 1, prodId: 3001, skuId: 300101, couponBack: 'no' }, { token })
+  expect(again.result!.shopCarts[0].groupCartItems[0].cartItems[0].stocks).toBe(49)
 
   for (const [prodId, skuId] of [[101, 1011], [102, 1021]]) await api.call('/p/addShopBuy', { count: 1, distUserName: '', prodId, skuId }, { token })
   const cart = await api.call<CartReply>('/p/shopCart', {}, { token })
