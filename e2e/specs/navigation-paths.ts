@@ -80,4 +80,5 @@ export const BUILT_PATHS: ReadonlySet<string> = new Set([
   '/invoiceList',
   '/invoice',
   '/submitOrder',
+  '/goodsDetail',
 ])

@@ -45,7 +45,7 @@ export const screenRoutes: RouteRecordRaw[] = [
   { path: '/finance', component: () => import('@/pages/finance/finance.vue'), meta: { title: '理财' } },
 
   // Goods detail and reviews
-  { path: '/goodsDetail', component: pending, meta: { title: '商品详情' } },
+  { path: '/goodsDetail', component: () => import('@/views/goods/goodsDetail.vue'), meta: { title: '商品详情' } },
   { path: '/customGoodsDetail', component: pending, meta: { title: '商品详情' } },
   { path: '/goodsSharePage', component: pending, meta: { title: '分享商品' } },
   { path: '/tbAuthorizationFailed', component: pending, meta: { title: '授权失败' } },
