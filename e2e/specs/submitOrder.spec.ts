@@ -25,11 +25,23 @@ async function confirm(open: (path: string, o?: { agreed?: boolean }) => Promise
 /** Waits until the page shows `path`. */
 const arrive = (page: Page, path: string) => page.waitForFunction((p) => location.pathname === p, path)
 
+/** Buys two pieces on the goods page, which hands them over to the confirmation. */
+async function buyTwo(open: (path: string, o?: { agreed?: boolean }) => Promise<Page>): Promise<Page> {
+  const page = await open('/goodsDetail?goodsInfoId=3001', { agreed: true })
+  await page.locator('[data-action="open-buy"]').click()
+  await page.locator('.sku-panel__step[data-step="plus"]').click()
+  await expect(page.locator('.sku-panel__count')).toHaveValue('2')
+  await page.locator('.sku-panel__button[data-action="sure"]').click()
+  await arrive(page, '/submitOrder')
+  await expect(page.locator('.submit-order__bar')).toBeVisible()
+  return page
+}
+
 const remark = (page: Page, shop = 0) => page.locator('.submit-order__remark textarea, .submit-order__remark input').nth(shop)
 
 test('a purchase at once is prepared, picks an address and a title on the way, is submitted and replaced by the cashier @site', async ({ open, signIn, server }) => {
   await signIn()
-  const page = await confirm(open)
+  const page = await buyTwo(open)
   expect(bodies(server, '/p/app/orderDetails')).toEqual([
     { adderessId: '', invoiceId: '', buyNow: 'true', count: '2', prodId: '3001', skuId: '300101', type: 'NORMAL', couponBack: 'no' },
   ])
@@ -79,7 +91,7 @@ test('a purchase at once is prepared, picks an address and a title on the way, i
 
   // The confirmation was replaced: back goes past it.
   await page.goBack()
-  await arrive(page, '/my')
+  await arrive(page, '/goodsDetail')
 })
 
 test('the bought goods has 2 fewer in stock, and settled cart lines leave the cart @site', async ({ open, signIn, server }) => {
