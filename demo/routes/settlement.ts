@@ -9,11 +9,10 @@ import { ORDER_COUPONS, SHOP_MODES, type DemoOrderCoupon } from '../fixtures/set
 import { addOrder, onStockBack } from '../orders'
 import { perUser, type DemoState } from '../state'
 import { returnStock, stockOf, takeStock } from '../stock'
-import { goods as cartGoods } from '../fixtures/cart'
 import { skuById } from '../fixtures/goods'
 import { addressesOf, defaultAddressOf } from './addressManage'
 import { invoicesOf, defaultInvoiceOf } from './invoiceManage'
-import { cartLinesOf, removeCartLines } from './cart'
+import { cartLines } from './cart'
 import type { OrderConfirmInfo, OrderCoupons, OrderLine, OrderShop, UserCoupon } from '../../src/api/settlement'
 import type { UserAddress } from '../../src/api/addressManage'
 import type { InvoiceInfo } from '../../src/api/invoiceManage'
@@ -73,7 +72,7 @@ function propertyNames(goods: GoodsInfo, properties: string): string {
     .join(' ')
 }
 
-/** The goods of a line: a catalogue SKU, or one of the cart's own goods. */
+/** The goods of a line: a SKU of the catalogue. */
 function saleOf(prodId: number, skuId: number): SaleSku | undefined {
   const found = skuById(skuId)
   if (found && found.prodId === prodId) {
@@ -90,12 +89,8 @@ function saleOf(prodId: number, skuId: number): SaleSku | undefined {
       ...(FRESH_ONLY_NEARBY.has(prodId) ? { notSoldTo: ['北京市'] } : {}),
     }
   }
-  const fromCart = cartGoods.find((g) => g.skuId === skuId && g.prodId === prodId)
-  return fromCart && { ...fromCart }
+  return undefined
 }
-
-/** What is left of a line's SKU. */
-const stockLeft = (state: DemoState, skuId: number) => (skuById(skuId) ? stockOf(state, skuId) : (cartGoods.find((g) => g.skuId === skuId)?.stocks ?? 0))
 
 // A cancelled order's pieces go back on the shelf.
 onStockBack((state, lines) => {
@@ -105,7 +100,7 @@ onStockBack((state, lines) => {
 /** The stock a line shows: -1 when the goods are not sold to the address's province, 0 when sold out. */
 function lineStock(state: DemoState, sku: SaleSku, address: UserAddress | undefined): number {
   if (address && sku.notSoldTo?.includes(address.province)) return -1
-  return Math.max(0, stockLeft(state, sku.skuId))
+  return Math.max(0, stockOf(state, sku.skuId))
 }
 
 function preparedLines(ctx: LoginContext): PreparedLine[] | string {
@@ -118,7 +113,7 @@ function preparedLines(ctx: LoginContext): PreparedLine[] | string {
   }
   const raw = (ctx.body as Record<string, unknown>).shopCartItems
   const ids = (Array.isArray(raw) ? raw : raw === undefined || raw === '' ? [] : [raw]).map(Number)
-  const cart = cartLinesOf(ctx.state, ctx.session.userId)
+  const cart = cartLines(ctx.state, ctx.session.userId)
   const lines = ids.flatMap((basketId) => {
     const line = cart.find((l) => l.basketId === basketId)
     const sku = line && saleOf(line.prodId, line.skuId)
@@ -264,7 +259,9 @@ export const settlementRoutes: Route[] = [
       })
     })
     for (const { sku, count } of prepared.lines) takeStock(ctx.state, sku.skuId, count)
-    removeCartLines(ctx.state, userId, prepared.lines.flatMap((l) => (l.basketId === undefined ? [] : [l.basketId])))
+    const settled = new Set(prepared.lines.map((l) => l.basketId))
+    const cart = cartLines(ctx.state, userId)
+    cart.splice(0, cart.length, ...cart.filter((l) => !settled.has(l.basketId)))
     appliedCoupons(ctx.state, userId).clear()
     return ok({ subNumber: orders.map((o) => o.subNumber).join(','), totalAmount: cents(orders.reduce((sum, o) => sum + Number(o.actualTotal), 0)) })
   }),

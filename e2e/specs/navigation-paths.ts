@@ -81,4 +81,5 @@ export const BUILT_PATHS: ReadonlySet<string> = new Set([
   '/invoice',
   '/submitOrder',
   '/goodsDetail',
+  '/cart',
 ])

@@ -94,7 +94,7 @@ test('a purchase at once is prepared, picks an address and a title on the way, i
   await arrive(page, '/goodsDetail')
 })
 
-test('the bought goods has 2 fewer in stock, and settled cart lines leave the cart @site', async ({ open, signIn, server }) => {
+test('the bought goods has 2 fewer in stock, and settled cart lines leave the cart, one order per shop @site', async ({ open, signIn, server }) => {
   const token = (await signIn()) as Token
   const api = apiCaller(server)
   const page = await confirm(open)
@@ -103,16 +103,23 @@ test('the bought goods has 2 fewer in stock, and settled cart lines leave the ca
   const again = await api.call<OrderConfirmInfo>('/p/app/orderDetails', { buyNow: 'true', count: 1, prodId: 3001, skuId: 300101, couponBack: 'no' }, { token })
   expect(again.result!.shopCarts[0].groupCartItems[0].cartItems[0].stocks).toBe(49)
 
-  for (const [prodId, skuId] of [[101, 1011], [102, 1021]]) await api.call('/p/addShopBuy', { count: 1, distUserName: '', prodId, skuId }, { token })
-  const cart = await api.call<CartReply>('/p/shopCart', {}, { token })
-  const shopCartItems = cart.result!.shopCarts.flatMap((s) => s.groupCartItems.flatMap((g) => g.cartItems.map((l) => l.basketId)))
-  await page.evaluate((record) => sessionStorage.setItem('orderIfo', JSON.stringify(record)), { shopCartItems, type: 'NORMAL', buyNow: false })
-  await visit(page, '/submitOrder')
-  await expect(page.locator('.submit-order__line')).toHaveCount(2)
-  expect(bodies(server, '/p/app/orderDetails').at(-1)).toMatchObject({ buyNow: 'false', 'shopCartItems[0]': String(shopCartItems[0]), 'shopCartItems[1]': String(shopCartItems[1]) })
+  // From the cart: the selected lines of both shops are settled, and leave it.
+  const basketIds = async () => {
+    const cart = await api.call<CartReply>('/p/shopCart', {}, { token })
+    return cart.result!.shopCarts.flatMap((s) => s.groupCartItems.flatMap((g) => g.cartItems.map((l) => l.basketId)))
+  }
+  await visit(page, '/cart')
+  await page.locator('.cart-bar__settle').click()
+  await arrive(page, '/submitOrder')
+  await expect(page.locator('.submit-order__shop')).toHaveCount(2)
+  const sentItems = Object.entries(bodies(server, '/p/app/orderDetails').at(-1)!).filter(([k]) => k.startsWith('shopCartItems'))
+  const settled = sentItems.map(([, v]) => Number(v))
+  expect(settled.length).toBeGreaterThan(1)
   await page.locator('.submit-order__submit').click()
   await arrive(page, '/payOrder')
-  expect((await api.call('/p/shopCart', {}, { token })).result).toBeUndefined()
+  expect(new URL(page.url()).searchParams.get('subNumber')).toContain(',')
+  const left = await basketIds()
+  for (const id of settled) expect(left).not.toContain(id)
 })
 
 test('one order per tap: a double tap posts once; a lost reply unlocks, and the retry meets the refusal of the used token', async ({ open, signIn, server }) => {

@@ -84,7 +84,7 @@ export const screenRoutes: RouteRecordRaw[] = [
   { path: '/docWeb', component: () => import('@/views/webPage/docWeb.vue'), meta: { title: '网页' } },
 
   // Cart, checkout and orders
-  { path: '/cart', component: pending, meta: { title: '购物车', backKey: 'toHome' } },
+  { path: '/cart', component: () => import('@/pages/cart/cart.vue'), meta: { title: '购物车', backKey: 'toHome' } },
   { path: '/changeAddr', component: pending, meta: { title: '选择位置' } },
   { path: '/submitOrder', component: () => import('@/views/submitOrder/submitOrder.vue'), meta: { title: '确认订单' } },
   { path: '/addressList', component: () => import('@/views/address/addressList.vue'), meta: { title: '收货地址' } },
