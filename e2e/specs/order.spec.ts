@@ -38,7 +38,7 @@ test.describe('the order list', () => {
     await expect(order).toBeVisible()
     server.clearLog()
     await order.locator('.order-buttons__button--cancel').click()
-    const picker = page.locator('.order-list__reasons')
+    const picker = page.locator('.cancel-picker')
     await picker.locator('.van-picker-column__item', { hasText: '信息填写错误，重新拍' }).click()
     await expect(picker.locator('.van-picker-column__item--selected')).toHaveText('信息填写错误，重新拍')
     await picker.locator('.van-picker__confirm').dblclick()
