@@ -83,4 +83,6 @@ export const BUILT_PATHS: ReadonlySet<string> = new Set([
   '/invoiceList',
   '/invoice',
   '/submitOrder',
+  '/goodsDetail',
+  '/cart',
 ])
