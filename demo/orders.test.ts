@@ -19,7 +19,10 @@ describe('demo order store', () => {
     expect(all).toHaveLength(SEED_ORDERS.length)
     expect(new Set(all.map((o) => o.status))).toEqual(new Set([1, 2, 3, 4, 5]))
     expect(all.map((o) => o.subDate)).toEqual([...all.map((o) => o.subDate)].sort().reverse())
-    expect(ordersOf(state, 1002, 3, NOW).length).toBeGreaterThan(0)
+    const others = ordersOf(state, 1002, undefined, NOW)
+    expect(others.filter((o) => o.status === 3).length).toBeGreaterThan(0)
+    // Every order number is one order.
+    expect(new Set([...all, ...others].map((o) => o.subNumber)).size).toBe(all.length + others.length)
     expect(ordersOf(state, 1001, 1, NOW).every((o) => o.countDownTime === NOW - 3 * 60_000 + PAY_LIMIT_MS || o.countDownTime! > NOW)).toBe(true)
   })
 

@@ -13,6 +13,9 @@ export const PAY_LIMIT_MS = 30 * 60 * 1000
 /** How long a shipped order waits for its receipt before the shop counts it received. */
 export const RECEIVE_LIMIT_MS = 10 * 24 * 60 * 60 * 1000
 
+/** The demo's usual member (13800000000). */
+export const DEMO_MEMBER = 1001
+
 interface StoredOrder {
   userId: number
   order: OrderSummary
@@ -148,7 +151,9 @@ function seedOne(userId: number, seed: SeedOrder, subId: number, now: number): S
     return { prodId, skuId: skuOf(prodId), prodName: goods.name, pic: goods.pic, price: goods.cash, basketCount }
   })
   const store = seed.subType === 'SHOP_STORE'
-  const order = makeOrder(seed.subNumber, subId, {
+  // Order numbers are unique across members: the demo member keeps the seeded ones.
+  const subNumber = userId === DEMO_MEMBER ? seed.subNumber : `${seed.subNumber}${userId}`
+  const order = makeOrder(subNumber, subId, {
     ...DEMO_SHOP,
     lines,
     freightAmount: store ? 0 : 8,

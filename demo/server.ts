@@ -10,12 +10,13 @@ import { fileURLToPath } from 'node:url'
 import qs from 'qs'
 import { DEMO_PATHS } from '../src/config/settings'
 import { sessionOf } from './auth'
-import { bodyParsers } from './body'
+import { bodyParsers, field } from './body'
 import { chatSocket } from './chat'
 import { isLoginOnly, type Route } from './endpoint'
 import { fail, RawReply } from './envelope'
 import { clientFiles, hostPage } from './files'
 import { BodyCopy, RequestLog, type LogEntry } from './log'
+import { shipOrder } from './orders'
 import { apiRoutes } from './routes'
 import { UPLOAD_DIR, uploadedPicture } from './routes/common'
 import { checkRule, ScriptBook, type ScriptRule } from './script'
@@ -127,6 +128,12 @@ function control(demo: Omit<Demo, 'app'>, scripts: ScriptBook) {
       const rule = checkRule(request.body)
       if (typeof rule === 'string') return reply.code(400).send({ error: rule })
       scripts.add(rule)
+      return { ok: true }
+    })
+    // Ships a paid order: it waits for its receipt with a fresh trace.
+    app.post('/ship', (request, reply) => {
+      const subNumber = field(request.body, 'subNumber') ?? ''
+      if (!shipOrder(demo.state, subNumber)) return reply.code(409).send({ error: `order "${subNumber}" is not waiting to ship` })
       return { ok: true }
     })
     app.all('/*', (_request, reply) => reply.code(404).send({ error: 'unknown control path' }))

@@ -41,6 +41,7 @@ import { invoiceManageRoutes } from './invoiceManage'
 import { loginRoutes } from './login'
 import { messageRoutes } from './message'
 import { newsRoutes } from './news'
+import { orderRoutes } from './order'
 import { questionRoutes } from './question'
 import { myRoutes } from './my'
 import { rebateRoutes } from './rebate'
@@ -75,6 +76,7 @@ export const apiRoutes: Route[] = [
   ...shopIndexRoutes,
   ...rebateRoutes,
   ...themeRoutes,
+  ...orderRoutes,
   ...addressManageRoutes,
   ...invoiceManageRoutes,
   ...settlementRoutes,
