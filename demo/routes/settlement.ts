@@ -12,11 +12,10 @@ import { returnStock, stockOf, takeStock } from '../stock'
 import { skuById } from '../fixtures/goods'
 import { addressesOf, defaultAddressOf } from './addressManage'
 import { invoicesOf, defaultInvoiceOf } from './invoiceManage'
-import { cartLines } from './cart'
+import { cartLines, propertiesText } from './cart'
 import type { OrderConfirmInfo, OrderCoupons, OrderLine, OrderShop, UserCoupon } from '../../src/api/settlement'
 import type { UserAddress } from '../../src/api/addressManage'
 import type { InvoiceInfo } from '../../src/api/invoiceManage'
-import type { GoodsInfo } from '../../src/api/goodsDetail'
 
 interface PreparedLine {
   sku: SaleSku
@@ -57,21 +56,6 @@ interface SaleSku {
 /** Fresh fruit does not travel to the capital. */
 const FRESH_ONLY_NEARBY = new Set([3021])
 
-/** The chosen SKU's values as "颜色:黑色 尺码:40". */
-function propertyNames(goods: GoodsInfo, properties: string): string {
-  return properties
-    .split(';')
-    .filter(Boolean)
-    .map((pair) => {
-      const [propId, valueId] = pair.split(':').map(Number)
-      const row = goods.prodPropList?.find((p) => p.propId === propId)
-      const value = row?.prodPropValList.find((v) => v.valueId === valueId)
-      return row && value ? `${row.propName}:${value.name}` : ''
-    })
-    .filter(Boolean)
-    .join(' ')
-}
-
 /** The goods of a line: a SKU of the catalogue. */
 function saleOf(prodId: number, skuId: number): SaleSku | undefined {
   const found = skuById(skuId)
@@ -82,7 +66,7 @@ function saleOf(prodId: number, skuId: number): SaleSku | undefined {
       skuId,
       prodName: goods.name,
       pic: goods.pic,
-      cnProperties: propertyNames(goods, sku.properties),
+      cnProperties: propertiesText(goods, sku),
       price: sku.cash,
       shopId: Number(goods.shopId),
       shopName: goods.shopName,
