@@ -190,6 +190,9 @@ export function useOrderActions({ screen, reload }: OrderActionsOptions) {
         return checkLogistical(order)
       case 'team':
         return gofightgroupDet(order)
+      case 'refund':
+        // The detail's own: it opens the after-sale application.
+        return
     }
   }
 
