@@ -82,6 +82,8 @@ export const BUILT_PATHS: ReadonlySet<string> = new Set([
   '/orderList',
   '/orderDetail',
   '/logistics',
+  '/goodsDetail',
+  '/cart',
   '/addressList',
   '/addAddress',
   '/chooseArea',
