@@ -47,7 +47,7 @@ import { myRoutes } from './my'
 import { rebateRoutes } from './rebate'
 import { registerRoutes } from './register'
 import { searchRoutes } from './search'
-import { settlementRoutes } from './settlement'
+import { settlementRoutes, storeRoutes } from './settlement'
 import { shopIndexRoutes } from './shopIndex'
 import { themeRoutes } from './theme'
 
@@ -80,5 +80,6 @@ export const apiRoutes: Route[] = [
   ...addressManageRoutes,
   ...invoiceManageRoutes,
   ...settlementRoutes,
+  ...storeRoutes,
   ...goodsDetailRoutes,
 ]

@@ -55,6 +55,16 @@ export function preparationParams(): OrderDetailsParams {
   return params
 }
 
+/** After an order with an invoice title the member's default title goes back to none; the cashier does not wait for it. */
+export function resetDefaultInvoice(): void {
+  saveInvoice(invoiceResetRecord()).then(
+    (reply) => {
+      if (!isSuccess(reply)) toast(messageOf(reply))
+    },
+    () => {},
+  )
+}
+
 export function forgetConfirmation(): void {
   for (const key of CONFIRMATION_KEYS) handover.clear(key)
 }
@@ -273,23 +283,13 @@ export function useSubmitOrder() {
         return
       }
       leaving = true
-      if (info.defaultInvoice) resetInvoice()
+      if (info.defaultInvoice) resetDefaultInvoice()
       forgetConfirmation()
       await router.replace({ path: '/payOrder', query: { subNumber: order.subNumber, totalAmount: String(order.totalAmount) } })
     } catch {
       // The HTTP client has shown its network toast; everything chosen and typed stays for a retry.
       submitting.value = false
     }
-  }
-
-  /** The member's default invoice title goes back to none; the cashier does not wait for it. */
-  function resetInvoice(): void {
-    saveInvoice(invoiceResetRecord()).then(
-      (reply) => {
-        if (!isSuccess(reply)) toast(messageOf(reply))
-      },
-      () => {},
-    )
   }
 
   function goback(): void {
