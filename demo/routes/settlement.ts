@@ -170,6 +170,17 @@ function pairsOf(text: string | undefined): Map<number, string> {
   return pairs
 }
 
+/** After the orders are placed: their stock taken, their cart lines gone, the coupons used; the answer names them all. */
+function settle(ctx: LoginContext, lines: readonly PreparedLine[], orders: readonly { subNumber: string; actualTotal: number | string }[]) {
+  const { userId } = ctx.session
+  for (const { sku, count } of lines) takeStock(ctx.state, sku.skuId, count)
+  const settled = new Set(lines.map((l) => l.basketId))
+  const cart = cartLines(ctx.state, userId)
+  cart.splice(0, cart.length, ...cart.filter((l) => !settled.has(l.basketId)))
+  appliedCoupons(ctx.state, userId).clear()
+  return { subNumber: orders.map((o) => o.subNumber).join(','), totalAmount: cents(orders.reduce((sum, o) => sum + Number(o.actualTotal), 0)) }
+}
+
 export const settlementRoutes: Route[] = [
   post('/p/app/orderDetails', (ctx) => {
     const lines = preparedLines(ctx)
@@ -244,12 +255,7 @@ export const settlementRoutes: Route[] = [
         dvyTypeName: mode?.freightName,
       })
     })
-    for (const { sku, count } of prepared.lines) takeStock(ctx.state, sku.skuId, count)
-    const settled = new Set(prepared.lines.map((l) => l.basketId))
-    const cart = cartLines(ctx.state, userId)
-    cart.splice(0, cart.length, ...cart.filter((l) => !settled.has(l.basketId)))
-    appliedCoupons(ctx.state, userId).clear()
-    return ok({ subNumber: orders.map((o) => o.subNumber).join(','), totalAmount: cents(orders.reduce((sum, o) => sum + Number(o.actualTotal), 0)) })
+    return ok(settle(ctx, prepared.lines, orders))
   }),
 ]
 
@@ -378,11 +384,6 @@ export const storeRoutes: Route[] = [
         subType: 'SHOP_STORE',
       })
     })
-    for (const { sku, count } of prepared.lines) takeStock(ctx.state, sku.skuId, count)
-    const settled = new Set(prepared.lines.map((l) => l.basketId))
-    const cart = cartLines(ctx.state, userId)
-    cart.splice(0, cart.length, ...cart.filter((l) => !settled.has(l.basketId)))
-    appliedCoupons(ctx.state, userId).clear()
-    return ok({ subNumber: orders.map((o) => o.subNumber).join(','), totalAmount: cents(orders.reduce((sum, o) => sum + Number(o.actualTotal), 0)) })
+    return ok(settle(ctx, prepared.lines, orders))
   }),
 ]

@@ -17,7 +17,7 @@ import { isSuccess, messageOf, resultOf } from '@/api/types'
 import { useBackKey } from '@/composables/useBackKey'
 import { routerFlags } from '@/router/flags'
 import { useAppStore } from '@/store'
-import { collectRemarks, invoiceIdOf, markFirstModes, restoreRemarks, transfeeTotal } from '@/utils/checkout'
+import { amountDue, collectRemarks, invoiceIdOf, preparedShops, transfeeTotal } from '@/utils/checkout'
 import { loadingToast, toast } from '@/utils/feedback'
 import { handover, type HandoverRecords } from '@/utils/handover'
 import { phoneRight as isPhone } from '@/utils/validators'
@@ -60,18 +60,14 @@ export function useStoreSubmit() {
   let leaving = false
 
   const shops = computed<StoreOrderShop[]>(() => storeResult.value?.shopCarts ?? [])
-  const amountToPay = computed(() => {
-    const info = storeResult.value
-    if (!info) return 0
-    return Math.max(0, Math.round((Number(info.orderTotalCash) - Number(info.couponOffPrice || 0) + transfeePrice.value) * 100) / 100)
-  })
+  const amountToPay = computed(() => amountDue(storeResult.value, transfeePrice.value))
 
   function setShops(next: StoreOrderShop[]): void {
     if (storeResult.value) storeResult.value = { ...storeResult.value, shopCarts: next }
   }
 
   function keep(info: StorePickupInfo, remarks: (string | null)[] | undefined): void {
-    const shopCarts = markFirstModes(restoreRemarks(info.shopCarts ?? [], remarks ?? []))
+    const shopCarts = preparedShops(info.shopCarts, remarks)
     storeResult.value = { ...info, shopCarts }
     transfeePrice.value = transfeeTotal(shopCarts)
     if (info.appSelCouponDto) {

@@ -19,14 +19,14 @@ import { isSuccess, messageOf, resultOf } from '@/api/types'
 import { useBackKey } from '@/composables/useBackKey'
 import { routerFlags } from '@/router/flags'
 import {
+  amountDue,
   choseMode,
   collectRemarks,
   deliveryOf,
   invoiceIdOf,
   invoiceResetRecord,
-  markFirstModes,
+  preparedShops,
   remarkTextOf,
-  restoreRemarks,
   submitFault,
   transfeeTotal,
   withBlankRemarks,
@@ -102,11 +102,7 @@ export function useSubmitOrder() {
   let couponCalls: Promise<unknown> = Promise.resolve()
 
   const shops = computed<OrderShop[]>(() => result.value?.shopCarts ?? [])
-  const amountToPay = computed(() => {
-    const info = result.value
-    if (!info) return 0
-    return Math.max(0, Math.round((Number(info.orderTotalCash) - Number(info.couponOffPrice || 0) + transfeePrice.value) * 100) / 100)
-  })
+  const amountToPay = computed(() => amountDue(result.value, transfeePrice.value))
 
   function setShops(next: OrderShop[]): void {
     if (result.value) result.value = { ...result.value, shopCarts: next }
@@ -114,7 +110,7 @@ export function useSubmitOrder() {
 
   /** Takes a preparation's order: the remarks back by position, the first modes marked, the fees summed. */
   function keep(info: OrderConfirmInfo, remarks: (string | null)[] | undefined): void {
-    const shopCarts = markFirstModes(restoreRemarks(info.shopCarts ?? [], remarks ?? []))
+    const shopCarts = preparedShops(info.shopCarts, remarks)
     result.value = { ...info, shopCarts }
     transfeePrice.value = transfeeTotal(shopCarts)
   }
