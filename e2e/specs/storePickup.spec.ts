@@ -186,3 +186,23 @@ test.describe('the location picker @site', () => {
     expect(await page.evaluate(() => 'amapSim' in window)).toBe(false)
   })
 })
+
+test('the back key steps back from the store lists, the store checkout and the location picker @app', async ({ open, signIn }) => {
+  await signIn()
+  const page = await open('/my', { agreed: true })
+  const back = async (from: string, to: string, ready: string) => {
+    await visit(page, from)
+    await page.locator(ready).first().waitFor()
+    await page.evaluate(() => window.shellSim!.pressBack())
+    await arrive(page, to)
+  }
+  await back('/storeSelection?lat=23.13&lng=113.32&prodId=3009&skuId=300901', '/my', '.store-list__store')
+  await back('/switchStoreAddress?lat=23.13&lng=113.32&productId=3009&skuId=300901&basketCount=1', '/my', '.store-list__store')
+  await back('/changeAddr', '/my', '.change-addr__current')
+  await page.evaluate(() => {
+    sessionStorage.setItem('storeIfo', JSON.stringify({ shopCartItems: [5002], buyNow: false, shopId: 1 }))
+    sessionStorage.setItem('remarkArr', JSON.stringify(['放前台']))
+  })
+  await back('/storeSubmit', '/my', '.store-submit__bar')
+  expect(await page.evaluate(() => ['storeIfo', 'remarkArr'].map((k) => sessionStorage.getItem(k)))).toEqual([null, null])
+})
