@@ -29,7 +29,7 @@ const arrive = (page: Page, path: string) => page.waitForFunction((p) => locatio
 async function buyTwo(open: (path: string, o?: { agreed?: boolean }) => Promise<Page>): Promise<Page> {
   const page = await open('/goodsDetail?goodsInfoId=3001', { agreed: true })
   await page.locator('[data-action="open-buy"]').click()
-  await page.locator('.sku-panel__step[data-step="plus"]').click()
+  await page.getByRole('button', { name: '增加' }).click()
   await expect(page.locator('.sku-panel__count')).toHaveValue('2')
   await page.locator('.sku-panel__button[data-action="sure"]').click()
   await arrive(page, '/submitOrder')
