@@ -227,7 +227,8 @@ test.describe('the order detail', () => {
     const shown = Date.now()
     await at(page, '/orderList')
     expect(Date.now() - shown).toBeGreaterThanOrEqual(1300)
-    expect(detailLoads(server)).toBe(2)
+    // The last load and the step back start together: its request may land after the list shows.
+    await expect.poll(() => detailLoads(server)).toBe(2)
     await expect(cards(page).first()).toBeVisible()
     await expect(card(page, '202612080011')).toHaveCount(0)
   })
