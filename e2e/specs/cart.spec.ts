@@ -16,6 +16,25 @@ const line = (page: Page, text: string) => page.locator('.cart-line', { hasText:
 const settle = (page: Page) => page.locator('.cart-bar__settle')
 
 test.describe('the cart', { tag: '@site' }, () => {
+  test('from the goods page: a SKU added there shows in the cart with its name and price', async ({ openSite, server }) => {
+    const page = await openSite('/about')
+    await page.locator('.child-view').first().waitFor()
+    await visit(page, '/goodsDetail?goodsInfoId=3033')
+    await page.locator('.goods-detail__name').waitFor()
+    await page.locator('[data-action="open-add"]').click()
+    await page.locator('.sku-panel__value[data-value="12"]').click()
+    await page.locator('.sku-panel__value[data-value="23"]').click()
+    await page.locator('[data-action="sure"]').click()
+    await expect(toastWith(page, '已加入购物车')).toBeVisible()
+    expect(calls(server, '/p/addShopBuy').map((c) => fieldsOf(c.body))).toEqual([{ count: '1', distUserName: '', prodId: '3033', skuId: '303307', storeId: '' }])
+    await page.locator('.goods-bar [data-entry="cart"]').click()
+    await page.waitForURL((url) => url.pathname === '/cart')
+    const added = line(page, '轻便透气跑步鞋 白色 41码')
+    await expect(added.locator('.cart-line__price')).toHaveText('¥269.00')
+    await expect(added.locator('.cart-line__sku')).toHaveText('颜色:白色;尺码:41')
+    await expect(added.locator('.cart-line__check')).toHaveAttribute('aria-checked', 'true')
+  })
+
   test('shows each line with its SKU name and price; a shop check goes as a JSON list and reloads; minus at 1 still sends 1', async ({ openSite, server }) => {
     const page = await openCart(openSite)
     const shoes = line(page, '轻便透气跑步鞋 黑色 40码')
@@ -43,9 +62,9 @@ test.describe('the cart', { tag: '@site' }, () => {
     const page = await openCart(openSite)
     await line(page, '黑色 40码').locator('.cart-line__sku').click()
     const panel = page.locator('.sku-panel')
-    await expect(panel.locator('.sku-panel__value.active')).toHaveText(['黑色', '40'])
-    await panel.locator('.sku-panel__value', { hasText: '白色' }).click()
-    await expect(panel.locator('.sku-panel__value', { hasText: '42' })).toHaveClass(/unable/)
+    await expect(panel.locator('.sku-choice__value.active')).toHaveText(['黑色', '40'])
+    await panel.locator('.sku-choice__value', { hasText: '白色' }).click()
+    await expect(panel.locator('.sku-choice__value', { hasText: '42' })).toHaveClass(/unable/)
     await panel.locator('.sku-panel__confirm').click()
     await expect(line(page, '白色 40码')).toBeVisible()
     await expect(panel).toBeHidden()
