@@ -8,10 +8,12 @@ const prodlists = (server: DemoServer) => server.log.filter((e) => e.path === '/
 const goodsRows = (page: Page) => page.locator('.category__goods')
 const tab = (page: Page, name: string) => page.locator('.category__tab', { hasText: name })
 
-/** Opens the category screen as its entries do, once the app settings are in. */
+/** Opens the search entry the category screen is reached from, once the app settings and its own hot words are in. */
 async function openCategory(open: (path: string, options: { agreed: boolean }) => Promise<Page>) {
   const page = await open('/search', { agreed: true })
   await settingsKept(page)
+  // Its hot words have come, so their request cannot land among the category screen's.
+  await page.locator('.search__word--hot').first().waitFor()
   return page
 }
 
