@@ -22,6 +22,7 @@
 //   for a "/p/" path; `demo.reset()` before each test.
 import type { Route } from '../endpoint'
 import { accountRoutes } from './account'
+import { addressManageRoutes } from './addressManage'
 import { appPayCentreRoutes } from './appPayCentre'
 import { cartRoutes } from './cart'
 import { categoryRoutes } from './category'
@@ -32,9 +33,11 @@ import { decorateRoutes } from './decorate'
 import { discoveryRoutes } from './discovery'
 import { extensionApiRoutes } from './extensionApi'
 import { feedbackRoutes } from './feedback'
+import { goodsDetailRoutes } from './goodsDetail'
 import { grassRoutes } from './grass'
 import { historyRoutes } from './history'
 import { homeFeedsRoutes } from './homeFeeds'
+import { invoiceManageRoutes } from './invoiceManage'
 import { loginRoutes } from './login'
 import { messageRoutes } from './message'
 import { newsRoutes } from './news'
@@ -71,4 +74,7 @@ export const apiRoutes: Route[] = [
   ...shopIndexRoutes,
   ...rebateRoutes,
   ...themeRoutes,
+  ...goodsDetailRoutes,
+  ...addressManageRoutes,
+  ...invoiceManageRoutes,
 ]

@@ -177,6 +177,33 @@ test.describe('the article detail', () => {
   })
 })
 
+test.describe('sharing what is on screen', { tag: '@app' }, () => {
+  test('after an in-place step the share opens the article shown, and the copy carries the invite code', async ({ signIn, open, server }) => {
+    await signIn()
+    const page = await openFromFind(open)
+    const card = page.locator('.grass-det__related .grass-card').nth(1)
+    const relatedTitle = await card.locator('.grass-card__title').textContent()
+    await card.click()
+    await shown(page, '.grass-det__title')
+    await expect(page.locator('.grass-det__title')).toHaveText(relatedTitle!)
+    const shownId = new URLSearchParams(posted(server, '/grassInfo').pop()).get('grassId')
+    expect(shownId).not.toBe('1')
+
+    await page.locator('.grass-det__float [data-action="share"]').click()
+    await page.locator('.share-sheet__entry[data-entry="weixin"]').click()
+    await expect.poll(() => page.evaluate(() => window.shellSim!.share.sent.length)).toBe(1)
+    const href = await page.evaluate(() => String((window.shellSim!.share.sent[0].message as { href?: string }).href))
+    expect(new URL(href).searchParams.get('grassId')).toBe(shownId)
+
+    // The sheet stays open after a share.
+    await page.locator('.share-sheet__entry[data-entry="copy"]').click()
+    await expect.poll(() => page.evaluate(() => window.shellSim!.clipboard.text)).toContain('【邀请码】VX8K2Q')
+    const copied = await page.evaluate(() => window.shellSim!.clipboard.text)
+    expect(copied).not.toContain('【今日特价】')
+    expect(copied).toContain(`grassId=${shownId}`)
+  })
+})
+
 test.describe('a guest on an article', () => {
   test('a like asks to log in without sending it, and the detour reaches the login screen despite the history', async ({ open, server }) => {
     const page = await openFromFind(open)

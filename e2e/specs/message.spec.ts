@@ -125,6 +125,9 @@ test.describe('message centre', () => {
     expect(emptyOnClear).toBe(false)
     expect(emptyAt - clearedAt).toBeGreaterThan(500)
     expect(fieldsOf(calls(server, '/p/msg/delete')[0].body)).toEqual({ ids: '7001,7002,7003' })
+    // Nothing is left to edit: edit mode has ended with its bar.
+    await expect(page.locator('.message__delete-bar')).toHaveCount(0)
+    await expect(page.locator('.message--editing')).toHaveCount(0)
   })
 
   test('a conversation opens the chat with its shop; the general entry opens the platform chat; an empty list shows the empty view', async ({ open, server }) => {
@@ -199,9 +202,32 @@ test.describe('system notices', () => {
     await dialog(page).locator('.van-dialog__confirm').click()
     await expect(toastWith(page, '删除成功')).toBeVisible()
     expect(fieldsOf(calls(server, '/p/msg/system/delete')[0].body)).toEqual({ ids: '8002' })
-    await expect(page.locator('.message-row')).toHaveCount(shown - 1)
+    expect(shown).toBeGreaterThan(0)
     await expect(page.locator('.message-row').nth(1)).toContainText('618年中大促活动预告')
     expect(new URL(page.url()).pathname).toBe('/radioMsg')
+  })
+
+  test('after a delete the list starts over: every other notice shows once and the list finishes', async ({ open, server }) => {
+    const page = await open('/radioMsg', { agreed: true })
+    await expect(page.locator('.message-row')).toHaveCount(10)
+    await expect(page.locator('.van-list__loading')).toHaveCount(0)
+    const listed = () => calls(server, '/p/msg/system/list').map((c) => fieldsOf(c.body).curPageNO ?? '1')
+    const before = listed().length
+    await press(page, 1, 1200)
+    await dialog(page).locator('.van-dialog__confirm').click()
+    await expect(toastWith(page, '删除成功')).toBeVisible()
+    await expect.poll(() => listed().slice(before)[0]).toBe('1')
+
+    // 11 notices are left: page 1 again, then page 2 brings the last one.
+    for (let i = 0; i < 3; i++) await page.mouse.wheel(0, 4000)
+    await expect(page.locator('.van-list__finished-text')).toHaveText('没有更多了')
+    const titles = await page.locator('.message-row').allTextContents()
+    expect(titles).toHaveLength(11)
+    expect(new Set(titles).size).toBe(11)
+    const asked = listed().length
+    // A window in which no further page may be asked for.
+    await page.waitForTimeout(1500)
+    expect(listed()).toHaveLength(asked)
   })
 })
 
@@ -270,6 +296,25 @@ test.describe('help centre', () => {
     await page.waitForFunction(() => location.pathname === '/question')
     await expect(heads(page)).toHaveCount(4)
     await expect(openPanels(page)).toHaveCount(0)
+  })
+
+  test('the back key steps back from the cached help screens on every visit', { tag: '@app' }, async ({ signIn, open }) => {
+    await signIn()
+    const page = await open('/my', { agreed: true })
+    const press = () => page.evaluate(() => window.shellSim!.pressBack())
+    for (const visitNo of [1, 2]) {
+      await page.locator('.my__cell', { hasText: '帮助中心' }).click()
+      await page.waitForFunction(() => location.pathname === '/question')
+      await heads(page).nth(0).click()
+      await page.locator('.question__item', { hasText: '如何修改登录密码？' }).click()
+      await page.waitForFunction(() => location.pathname === '/questionDetail')
+      await press()
+      await page.waitForFunction(() => location.pathname === '/question')
+      await press()
+      await page.waitForFunction(() => location.pathname === '/my', undefined, { timeout: 5000 }).catch(() => {
+        throw new Error(`visit ${visitNo}: back from the help centre did not reach the member centre`)
+      })
+    }
   })
 
   test('taps on A then B end with B open, whichever reply comes first', async ({ open, server }) => {

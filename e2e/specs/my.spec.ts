@@ -1,5 +1,7 @@
 import { expect, test, type Page } from '../fixtures'
 import type {} from '../../src/platform/sim/handle'
+import { TOKEN_KEY } from '../../src/utils/Cache'
+import { demoLogin } from '../browser'
 import { pauseClock } from './clock'
 import { calls, handedOver, toastWith, visit } from './member'
 
@@ -160,4 +162,33 @@ test('in the app, the back key on the tab ends on the home tab', { tag: '@app' }
   await page.evaluate(() => window.shellSim!.pressBack())
   await page.waitForFunction(() => location.pathname === '/index')
   expect(await page.evaluate(() => history.length)).toBe(entries + 1)
+})
+
+test('another member signed in on the same run sees nothing of the one before, also with the record refused', async ({ open, server, signIn }) => {
+  await signIn(LEVEL_3)
+  const page = await openTab(open)
+  await expect(page.locator('.member-card')).toContainText('VX8K2Q')
+  const figures = await page.locator('.my__figures').textContent()
+
+  for (const refused of [false, true]) {
+    await visit(page, '/index')
+    const next = await demoLogin(server.url, refused ? LEVEL_3 : LEVEL_0)
+    await page.evaluate(([key, token]) => localStorage.setItem(key, token), [TOKEN_KEY, JSON.stringify(next)] as const)
+    if (refused) {
+      // Back to the first member, whose record and figures are now refused: the second one's must not stay.
+      server.script({ method: 'POST', path: '/api/p/userCenter', body: { status: 0, msg: '', result: null } })
+      server.script({ method: 'POST', path: '/api/p/myPromoter', body: { status: 0, msg: '', result: null } })
+    }
+    await visit(page, '/my')
+    await expect(page.locator('.member-card')).toBeVisible()
+    if (!refused) {
+      await expect(page.locator('.member-card')).toContainText('NW39Q0')
+      await expect(page.locator('.member-card')).not.toContainText('VX8K2Q')
+      await expect(page.locator('.my__figures')).not.toHaveText(figures!)
+    } else {
+      await expect.poll(() => calls(server, '/p/userCenter').length).toBeGreaterThan(2)
+      await expect(page.locator('.member-card__invite')).toHaveCount(0)
+      await expect(page.locator('.member-card')).not.toContainText('NW39Q0')
+    }
+  }
 })

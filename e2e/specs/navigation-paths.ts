@@ -74,4 +74,11 @@ export const BUILT_PATHS: ReadonlySet<string> = new Set([
   '/grassWriterInfo',
   '/saveGrassArticle',
   '/SaveGrassArticle',
+  '/goodsDetail',
+  '/cart',
+  '/addressList',
+  '/addAddress',
+  '/chooseArea',
+  '/invoiceList',
+  '/invoice',
 ])

@@ -1,5 +1,5 @@
 import type { DemoServer } from '../../demo/server'
-import { expect, test, type Page } from '../fixtures'
+import { expect, test, visit, type Page } from '../fixtures'
 import { calls, fieldsOf, toastWith } from './member'
 
 const NEW_MOBILE = '13712345678'
@@ -140,6 +140,22 @@ test.describe('registration', () => {
     await page.locator('.register__submit').click()
     await page.waitForFunction(() => location.pathname === '/login')
     expect(sent(server, '/userReg')).toEqual([expect.objectContaining({ userName: 'newshop01', parentUserName: 'alice' })])
+  })
+
+  test('a form left for the agreement is forgotten when the agreement is left another way', async ({ open, server }) => {
+    const page = await open('/register?parentUserName=alice', { agreed: true })
+    for (const [name, value] of [['user-name', 'newshop01'], ['pwd', 'Abc123']]) {
+      await enter(page, server, 'register', name, value)
+    }
+    await page.locator('.register__agreement').click()
+    await page.waitForFunction(() => location.pathname === '/agreement')
+    await visit(page, '/index')
+    // The screens left have faded out: only the new form is in the page.
+    await expect(page.locator('.register')).toHaveCount(0)
+    await visit(page, '/register?parentUserName=other')
+    await expect(page.locator('.register')).toHaveCount(1)
+    await expect(page.locator('.register__user-name input')).toHaveValue('')
+    await expect(page.locator('.register__pwd input')).toHaveValue('')
   })
 
   test('a refused registration tells why and keeps the form', async ({ open, server }) => {

@@ -84,6 +84,27 @@ test.describe('as a site', { tag: '@site' }, () => {
     expect((await frame.boundingBox())?.height).toBe(667)
   })
 
+  test('a framed page cannot move the shop\'s own window', async ({ openSite, server }) => {
+    const page = await openSite('/index')
+    await page.locator('.tab-bar').waitFor()
+    await visit(page, webPage('commonWeb', `${server.url}/demo-pages/rules.html`, 'T'))
+    const frame = page.locator('iframe.web-page__frame')
+    await expect(frame).toHaveAttribute('sandbox', 'allow-scripts allow-forms allow-popups')
+    await expect(page.frameLocator('iframe.web-page__frame').locator('h1')).toHaveText('活动规则')
+    const outside = page.frames().find((f) => f.url().includes('/demo-pages/rules.html'))!
+    const moved = await outside.evaluate(() => {
+      try {
+        top!.location.href = '/my'
+        return 'moved'
+      } catch {
+        return 'refused'
+      }
+    })
+    expect(moved).toBe('refused')
+    await expect(page).toHaveURL(/\/commonWeb\?/)
+    await expect(frame).toBeVisible()
+  })
+
   for (const url of ['javascript:alert(1)', 'data:text/html,<script>alert(1)</script>']) {
     test(`the web page shows and runs nothing for ${url.slice(0, 16)}`, async ({ openSite }) => {
       const page = await openSite('/index')

@@ -50,6 +50,22 @@ describe('useOwnPaging', () => {
     expect(paging.showEmpty.value).toBe(false)
   })
 
+  it('ends the list at a later page without entries, whatever the total said', async () => {
+    // The server counts 30 but holds 12: page 3 comes back empty.
+    const { asked, fetchPage } = server(30, {
+      2: () => Promise.resolve({ status: 1, msg: '', result: { total: 30, resultList: [11, 12] } }),
+      3: () => Promise.resolve({ status: 1, msg: '', result: { total: 30, resultList: [] } }),
+    })
+    const paging = start(fetchPage)
+    await flushPromises()
+    await more(paging)
+    await more(paging)
+    expect(paging.list).toMatchObject({ finished: true, loading: false })
+    await more(paging)
+    expect(asked).toEqual([1, 2, 3])
+    expect(paging.list.respondResultList).toHaveLength(12)
+  })
+
   it('waits before asking for more', async () => {
     const { asked, fetchPage } = server(25)
     const paging = start(fetchPage)

@@ -71,7 +71,8 @@ export function useOwnPaging<T>(fetchPage: (params: { curPageNO: number }) => Pr
       list.loading = false
       return
     }
-    const listed = isSuccess<PageResult<T>>(res) && Array.isArray(res.result?.resultList)
+    const entries = isSuccess<PageResult<T>>(res) ? res.result?.resultList : undefined
+    const listed = Array.isArray(entries)
     if (isAppend && !listed) {
       // A later page that did not come keeps the loaded entries and can be asked again.
       list.loading = false
@@ -85,10 +86,13 @@ export function useOwnPaging<T>(fetchPage: (params: { curPageNO: number }) => Pr
     list.total = data.total
     list.Nomsg = data.Nomsg
     list.loading = false
+    // A later page without entries ends the list whatever `total` says, or the list would ask on and on.
+    if (isAppend && entries?.length === 0) list.finished = true
   }
 
   /** The list wants more: after a short wait, the next page while entries are missing, else finished. */
   function onLoad(): void {
+    if (list.finished) return
     const mine = run
     clearTimeout(timer)
     timer = setTimeout(() => {
@@ -165,4 +169,13 @@ export function withPageToasts<P, R>(fetchPage: (params: P) => Promise<R>, noRep
     if (!isSuccess(res) && msg) toast(msg, 1000)
     return res
   }
+}
+
+/**
+ * `withPageToasts` for the first page only: a later page that did not come adds nothing to the
+ * list, so it tells nothing beyond the HTTP client's own toast and offers the list's retry.
+ */
+export function withFirstPageToasts<P extends { curPageNO: number }, R>(fetchPage: (params: P) => Promise<R>, noReply: string): (params: P) => Promise<R> {
+  const first = withPageToasts(fetchPage, noReply)
+  return (params) => (params.curPageNO === 1 ? first(params) : fetchPage(params))
 }

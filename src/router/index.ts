@@ -9,8 +9,12 @@ const router = createRouter({
 })
 installGuards(router)
 
-/** Whether `path` is one of the route table's (every other path only falls back to the home tab). */
+/**
+ * Whether `path` is one of the route table's (every other path only falls back to the home tab).
+ * A path without its leading "/" is none, though the router would resolve it against the current one.
+ */
 export function isRoutePath(path: string): boolean {
+  if (!path.startsWith('/')) return false
   const { matched } = router.resolve(path)
   const record = matched[matched.length - 1]
   return record !== undefined && record.path !== UNMATCHED

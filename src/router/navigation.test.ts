@@ -101,6 +101,8 @@ describe('navigation', () => {
     ['/seckill', true],
     ['/marketingModules/auction/auctionDetail?id=1', false],
     ['/nowhere', false],
+    ['index', false],
+    ['goodsDetail?goodsInfoId=3', false],
   ])('tells whether %s is a path of the table: %s', (path, known) => {
     expect(isRoutePath(path)).toBe(known)
   })

@@ -45,7 +45,7 @@ export const screenRoutes: RouteRecordRaw[] = [
   { path: '/finance', component: () => import('@/pages/finance/finance.vue'), meta: { title: '理财' } },
 
   // Goods detail and reviews
-  { path: '/goodsDetail', component: pending, meta: { title: '商品详情' } },
+  { path: '/goodsDetail', component: () => import('@/views/goods/goodsDetail.vue'), meta: { title: '商品详情' } },
   { path: '/customGoodsDetail', component: pending, meta: { title: '商品详情' } },
   { path: '/goodsSharePage', component: pending, meta: { title: '分享商品' } },
   { path: '/tbAuthorizationFailed', component: pending, meta: { title: '授权失败' } },
@@ -84,14 +84,15 @@ export const screenRoutes: RouteRecordRaw[] = [
   { path: '/docWeb', component: () => import('@/views/webPage/docWeb.vue'), meta: { title: '网页' } },
 
   // Cart, checkout and orders
-  { path: '/cart', component: pending, meta: { title: '购物车', backKey: 'toHome' } },
+  { path: '/cart', component: () => import('@/pages/cart/cart.vue'), meta: { title: '购物车', backKey: 'toHome' } },
   { path: '/changeAddr', component: pending, meta: { title: '选择位置' } },
   { path: '/submitOrder', component: pending, meta: { title: '确认订单' } },
-  { path: '/addressList', component: pending, meta: { title: '收货地址' } },
-  { path: '/addAddress', component: pending, meta: { title: '编辑地址' } },
-  { path: '/chooseArea', component: pending, meta: { title: '选择地区' } },
-  { path: '/invoiceList', component: pending, meta: { title: '发票抬头' } },
-  { path: '/invoice', component: pending, meta: { title: '发票信息' } },
+  { path: '/addressList', component: () => import('@/views/address/addressList.vue'), meta: { title: '收货地址' } },
+  { path: '/addAddress', component: () => import('@/views/address/addAddress.vue'), meta: { title: '编辑地址' } },
+  // The region picker goes back to the form it serves.
+  { path: '/chooseArea', component: () => import('@/views/address/chooseArea.vue'), props: { returnPath: '/addAddress' }, meta: { title: '选择地区' } },
+  { path: '/invoiceList', component: () => import('@/views/invoice/invoiceList.vue'), meta: { title: '发票抬头' } },
+  { path: '/invoice', component: () => import('@/views/invoice/invoice.vue'), meta: { title: '发票信息' } },
   { path: '/payOrder', component: pending, meta: { title: '收银台' } },
   { path: '/pay', component: pending, meta: { title: '支付' } },
   { path: '/orderPayResult', alias: '/submitOrder/orderPayResult', component: pending, meta: { title: '支付结果' } },

@@ -39,11 +39,16 @@ describe('submitPaymentForm', () => {
     expect(window.pwned).toBeUndefined()
   })
 
-  it('drops a script address and event handlers', () => {
+  it.each([
+    ['a script address', '<form action="javascript:window.pwned=3" method="post" onsubmit="window.pwned=4"><input name="x" value="1" onfocus="window.pwned=5"></form>'],
+    ['no address', '<form method="post"><input name="x" value="1"></form>'],
+    ['an empty address', '<form action="" method="post"><input name="x" value="1"></form>'],
+  ])('submits nothing and answers false for a form with %s', (_, html) => {
     const submitted = watchSubmits()
-    submitPaymentForm('<form action="javascript:window.pwned=3" method="post" onsubmit="window.pwned=4"><input name="x" value="1" onfocus="window.pwned=5"></form>')
-    expect(submitted).toEqual([{ action: null, method: 'post', fields: [['x', '1']], inPage: true, hidden: true }])
-    expect(document.querySelector('[onsubmit], [onfocus]')).toBeNull()
+    expect(submitPaymentForm(html)).toBe(false)
+    expect(submitted).toEqual([])
+    expect(document.querySelector('form, [onsubmit], [onfocus]')).toBeNull()
+    expect(window.pwned).toBeUndefined()
   })
 
   it('keeps fields whose names shadow form properties, and sends no buttons', () => {

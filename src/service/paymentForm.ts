@@ -7,7 +7,8 @@ const NOT_SENT = new Set(['submit', 'button', 'image', 'reset', 'file'])
 /**
  * Submits the form in the server's payment markup. Only the form's address and method and its
  * fields' names and values are taken (a script address is dropped), into a fresh hidden form.
- * False when the markup holds no form.
+ * False when the markup holds no form, or none with an address left after sanitising: without
+ * one the fields would be posted to the shopper's own page and nothing would be paid.
  */
 export function submitPaymentForm(html: string): boolean {
   const fragment = DOMPurify.sanitize(html, {
@@ -18,13 +19,13 @@ export function submitPaymentForm(html: string): boolean {
     RETURN_DOM_FRAGMENT: true,
   })
   const source = fragment?.querySelector('form')
-  if (!source) return false
+  const action = source?.getAttribute('action')
+  if (!source || !action) return false
 
   const form = document.createElement('form')
-  for (const attribute of ['action', 'method']) {
-    const value = source.getAttribute(attribute)
-    if (value) form.setAttribute(attribute, value)
-  }
+  form.setAttribute('action', action)
+  const method = source.getAttribute('method')
+  if (method) form.setAttribute('method', method)
   form.style.display = 'none'
   for (const input of source.querySelectorAll('input')) {
     const name = input.getAttribute('name')

@@ -80,6 +80,15 @@ export function shareLink(): string {
   return config.url + router.currentRoute.value.path + (query ? `?${query}` : '')
 }
 
+/**
+ * The link to the item a screen shows in place of the one its address names (an article or a
+ * writer opened inside the screen): the current link with the query values in `replaced`.
+ */
+export function shareLinkWith(replaced: Record<string, string>): string {
+  const { path, query } = router.currentRoute.value
+  return config.url + router.resolve({ path, query: { ...query, ...replaced } }).fullPath
+}
+
 /** A picture path under the picture base; a full address ("http…") stays as it is. */
 export function pictureAddress(path: string): string {
   return path.startsWith('http') ? path : config.photoServer + path

@@ -1,5 +1,8 @@
+/* eslint-disable vue/one-component-per-file -- small stand-in screens host the header */
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { defineComponent, h, onMounted } from 'vue'
+import { defineComponent, h, KeepAlive, onMounted, ref } from 'vue'
+import { useBackKey } from '@/composables/useBackKey'
+import { standardBack } from '@/router/backKey'
 import { flushPromises, mount } from '@vue/test-utils'
 import router, { routerFlags } from '@/router'
 import { setBackHandler } from '@/platform/shell'
@@ -55,6 +58,32 @@ describe('page header', () => {
 
     wrapper = mountHeader(ownBack)
     expect(window.shellBridge!.back).toBe(ownBack)
+  })
+
+  it.each([
+    ['the standard one', undefined],
+    ['the screen\'s own', ownBack],
+  ])('puts back %s on every showing of a cached screen', async (_, own) => {
+    const Cached = defineComponent({
+      setup() {
+        if (own) useBackKey(own)
+        return () => h(headBox, { titleName: '帮助中心' })
+      },
+    })
+    const elsewhere = () => {}
+    const Other = defineComponent({ setup: () => (onMounted(() => setBackHandler(elsewhere)), () => h('p')) })
+    const shown = ref(true)
+    wrapper = mount(defineComponent({ setup: () => () => h(KeepAlive, null, [shown.value ? h(Cached) : h(Other)]) }), {
+      global: { plugins: [router] },
+    }) as unknown as ReturnType<typeof mountHeader>
+    await flushPromises()
+    expect(window.shellBridge!.back).toBe(own ?? standardBack)
+    shown.value = false
+    await flushPromises()
+    expect(window.shellBridge!.back).toBe(elsewhere)
+    shown.value = true
+    await flushPromises()
+    expect(window.shellBridge!.back).toBe(own ?? standardBack)
   })
 
   it('lies above every layer while the quick menu is open', async () => {

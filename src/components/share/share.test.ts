@@ -60,7 +60,9 @@ describe('picture sheet messages', () => {
 describe('copy text', () => {
   it.each([
     [GOODS, ['【草本面膜】', '补水保湿', '【今日特价】￥59.9']],
-    [{ ...GOODS, shareContent: '', cash: undefined, inviteCode: undefined }, ['【草本面膜】', '【今日特价】￥']],
+    [{ ...GOODS, shareContent: '', cash: undefined, inviteCode: undefined }, ['【草本面膜】']],
+    [{ ...GOODS, shareContent: '', cash: '' }, ['【草本面膜】']],
+    [{ ...GOODS, cash: 0 }, ['【草本面膜】', '补水保湿', '【今日特价】￥0']],
   ])('holds the lines in order (%#)', (goods, head) => {
     const lines = goodsCopyText(goods, LINK).split('\n')
     expect(lines.slice(0, head.length)).toEqual(head)

@@ -36,6 +36,8 @@ export interface GoodsShareFields extends SheetProps {
   /** Today's price in the copy text. */
   cash?: unknown
   inviteCode?: unknown
+  /** The link shared and copied; the current screen's address when absent. */
+  link?: string
 }
 
 export interface PosterShareFields extends SheetProps {
@@ -80,7 +82,8 @@ export function goodsCopyText(goods: GoodsShareFields, link: string): string {
   return [
     `【${shown(goods.shareTitle)}】`,
     ...(goods.shareContent ? [goods.shareContent] : []),
-    `【今日特价】￥${shown(goods.cash)}`,
+    // Articles and writers have no price: no empty price line.
+    ...(shown(goods.cash) ? [`【今日特价】￥${shown(goods.cash)}`] : []),
     `【免费下载“Vornix”立享特价】${config.downloadUrl}`,
     `【邀请码】${shown(goods.inviteCode)}`,
     '-'.repeat(17),

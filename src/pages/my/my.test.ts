@@ -132,6 +132,40 @@ describe('member centre tab', () => {
   })
 
   it.each([
+    ['logged out', null],
+    ['logged in as another member, whose record is refused', { ...TEST_TOKEN, userId: 13 }],
+  ])('shows nothing of the member before once %s', async (_, next) => {
+    api.getMyInfo.mockResolvedValue(ok(record(3, [{ status: 1, subCounts: 6 }])))
+    api.myPromoter.mockResolvedValue(ok({ totalCommis: 987.65, cashableCommis: 3, fansCount: 4321 }))
+    await mountTab()
+    expect(card().textContent).toContain('CODE3')
+    expect(document.body.textContent).toContain('4321')
+
+    tokenManage.clearToken()
+    if (next) tokenManage.setToken(next)
+    api.getMyInfo.mockResolvedValue({ status: 0, msg: '' })
+    api.myPromoter.mockRejectedValue(new Error('offline'))
+    await showAgain()
+    expect(document.body.textContent).not.toContain('CODE3')
+    expect(document.body.textContent).not.toContain('4321')
+    expect(document.querySelector('.member-card__invite')).toBeNull()
+    expect(card().classList).toContain('normal')
+    expect(badges()).toEqual(['0', '0', '0'])
+  })
+
+  it('drops a reply that comes back after the login changed', async () => {
+    let answer: (value: unknown) => void = () => {}
+    api.getMyInfo.mockReturnValue(new Promise((resolve) => (answer = resolve)))
+    await mountTab()
+    tokenManage.setToken({ ...TEST_TOKEN, userId: 13 })
+    api.getMyInfo.mockResolvedValue({ status: 0, msg: '' })
+    await showAgain()
+    answer(ok(record(3)))
+    await flushPromises()
+    expect(document.body.textContent).not.toContain('CODE3')
+  })
+
+  it.each([
     [ok({ status: 1 }), '/applySuccess'],
     [ok({ status: 0 }), '/applyExtension'],
   ])('the promoter entry follows the application state', async (reply, path) => {

@@ -49,6 +49,19 @@ export function useMemberCentre() {
   const headWearUrl = ref(headWearName(0))
   const myPromoterData = ref<PromoterFigures | ''>('')
   const isLoading = ref(false)
+  /** The member the shown record and figures belong to: the token's `userId`, or "" without a login. */
+  let shownFor = ''
+
+  const currentUser = () => String(tokenManage.getToken()?.userId ?? '')
+
+  /** Forgets everything of another member, so that nothing of theirs shows or is copied. */
+  function forget(): void {
+    myInfo.value = ''
+    myPromoterData.value = ''
+    userLevel.value = 'normal'
+    headWearUrl.value = headWearName(0)
+    Object.assign(orderNum, noBadges())
+  }
 
   function takeRecord(record: MemberCentreInfo): void {
     myInfo.value = record
@@ -60,9 +73,11 @@ export function useMemberCentre() {
   }
 
   async function loadMyInfo(refresh = false): Promise<void> {
+    const user = currentUser()
     try {
       const res = await getMyInfo()
-      if (!isSuccess<MemberCentreInfo>(res)) return
+      // A reply for the member before a logout or a change of login is not theirs to show.
+      if (user !== shownFor || !isSuccess<MemberCentreInfo>(res)) return
       if (!res.result) {
         toast(res.msg)
         return
@@ -77,8 +92,10 @@ export function useMemberCentre() {
   }
 
   async function getMyPromoter(): Promise<void> {
+    const user = currentUser()
     try {
       const res = await myPromoter()
+      if (user !== shownFor) return
       if (isSuccess<PromoterFigures>(res)) myPromoterData.value = res.result ?? ''
       else toast(messageOf(res), FIGURES_REFUSED_MS)
     } catch {
@@ -87,8 +104,13 @@ export function useMemberCentre() {
     }
   }
 
-  /** Both loads, in flight together. */
+  /** Both loads, in flight together, after forgetting another member's record. */
   function load(): void {
+    const user = currentUser()
+    if (user !== shownFor) {
+      forget()
+      shownFor = user
+    }
     void loadMyInfo()
     void getMyPromoter()
   }

@@ -99,6 +99,24 @@ describe('useSiteMessages', () => {
     expect(m.Nomsg.value).toBe(true)
   })
 
+  it('ends edit mode once a delete leaves no message, and keeps it while some are left', async () => {
+    ui.confirmDialog.mockResolvedValue(true)
+    api.deleteList.mockResolvedValue({ status: 1, msg: '' })
+    const m = await start(3)
+    m.edit()
+    m.changeStatus(0)
+    serve(2)
+    await m.detCollection()
+    await flushPromises()
+    expect(m.clooseFlag.value).toBe(true)
+    m.allchangeStatus()
+    serve(0)
+    await m.detCollection()
+    await flushPromises()
+    expect(m.clooseFlag.value).toBe(false)
+    expect(m.allSelected.value).toBe(false)
+  })
+
   it('a page without a reply says "网络异常, 请稍后重试~" for 1000 ms and keeps the list', async () => {
     const m = await start(25)
     api.newList.mockRejectedValueOnce(new Error('offline'))

@@ -1,5 +1,5 @@
 // The member's site messages: the paged list with its edit mode, selection and delete.
-import { computed, onScopeDispose, ref } from 'vue'
+import { computed, onScopeDispose, ref, watch } from 'vue'
 import { deleteList, newList, type MessageEntry, type PageParams } from '@/api/message'
 import { isSuccess, type PageResult } from '@/api/types'
 import { useOwnPaging, withPageToasts } from '@/composables/useOwnPaging'
@@ -73,6 +73,11 @@ export function useSiteMessages() {
     holdTimer = setTimeout(() => (emptyHeld.value = false), EMPTY_AFTER_DELETE_MS)
     reload()
   }
+
+  // With nothing left the bar and its "完成" are gone, so edit mode ends with the list.
+  watch(showEmpty, (empty) => {
+    if (empty && clooseFlag.value) edit()
+  })
 
   onScopeDispose(() => clearTimeout(holdTimer))
 

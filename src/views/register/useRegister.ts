@@ -58,7 +58,7 @@ async function takenBy(request: () => Promise<ApiResponse<boolean>>, takenText: 
   return reply.result === true
 }
 
-/** The form left for the agreement, given back when the screen is built again on the way back. */
+/** The form left for the agreement, given back only when the screen is built again on the way back. */
 let leftForAgreement: { form: RegisterForm; flags: RegisterFlags } | undefined
 
 export function useRegister() {
@@ -144,6 +144,14 @@ export function useRegister() {
   function goAgreement(): void {
     // Kept in memory only (never in web storage: the passwords are in it) until the form is back.
     leftForAgreement = { form: { ...form }, flags: { ...flags } }
+    const formPath = route.fullPath
+    // Any other way out of the agreement (or a registration opened afresh, under another
+    // inviter's link too) forgets the form, so that nobody else finds it filled in.
+    const stop = router.afterEach((to, from) => {
+      if (to.path === '/agreement') return
+      stop()
+      if (from.path !== '/agreement' || to.fullPath !== formPath) leftForAgreement = undefined
+    })
     void router.push('/agreement')
   }
 
