@@ -66,7 +66,8 @@ export function contrastRatio(a: Rgba, b: Rgba): number {
   return (light + 0.05) / (dark + 0.05)
 }
 
-const WHITE: Rgba = [255, 255, 255, 1]
+/** The canvas under every page. */
+export const WHITE: Rgba = [255, 255, 255, 1]
 
 /** The colours `sample` is drawn in and their ratio; nothing for text over a picture. */
 export function measure(sample: TextSample): ContrastFinding | undefined {

@@ -1,11 +1,9 @@
 // Toasts and dialogs are readable on every screen: the UI kit's popup rule (a white box), brought
 // by a screen's chunk after the toast's own rules, must not win over them.
 import { NETWORK_ERROR_TEXT } from '../../src/utils/feedback'
-import { contrastFailures, contrastRatio, describeFinding, luminance, over, parseColor, type Rgba } from '../contrast'
+import { contrastFailures, contrastRatio, describeFinding, luminance, over, parseColor, WHITE } from '../contrast'
 import { expect, test, visit, type Page } from '../fixtures'
 import { toastWith } from './member'
-
-const WHITE: Rgba = [255, 255, 255, 1]
 
 /** The shown toast with `text`: its box and text as drawn (the box over the white page), and their ratio. */
 async function toastLook(page: Page, text: string) {
