@@ -149,3 +149,24 @@ test.describe('the home tab', () => {
     expect(await pressApart(900)).toBe(1)
   })
 })
+
+test('a goods-group floor right under the carousel asks its goods without a scroll and shows them', async ({ open, server }) => {
+  server.script({
+    method: 'GET',
+    path: '/api/index',
+    body: {
+      status: 1,
+      msg: '',
+      result: {
+        components: [
+          { type: 'slider', indicator: 'dot', height: 140, pics: [{ pic: 'decor/banner-1.svg', title: '主会场' }] },
+          { type: 'prodList', layout: 'grid', prodCount: 4, prodSource: { type: 'group', prods: [] }, action: { type: 'prodGroup', prodGroup: { id: 1 } } },
+        ],
+      },
+    },
+  })
+  const page = await open('/index', { agreed: true })
+  await expect(page.locator('.home .floor-goods__item').first()).toBeVisible()
+  expect(server.log.filter((e) => e.path === '/api/groupProd')).toHaveLength(1)
+  expect(await offsetOf(page)).toBe(0)
+})
