@@ -177,6 +177,44 @@ test.describe('the article detail', () => {
   })
 })
 
+test.describe('coming back to what was read', () => {
+  test('related article, its writer, back: the related article shows again', async ({ open, setting }) => {
+    const page = await openFromFind(open)
+    const card = page.locator('.grass-det__related .grass-card').nth(1)
+    const relatedTitle = await card.locator('.grass-card__title').textContent()
+    await card.click()
+    await shown(page, '.grass-det__title')
+    await expect(page.locator('.grass-det__title')).toHaveText(relatedTitle!)
+    await page.locator('.grass-det__writer-link').last().click()
+    await page.waitForURL((url) => url.pathname === '/grassWriterInfo')
+    await shown(page, '.writer__profile')
+    await backOf(page, setting)()
+    await page.waitForURL((url) => url.pathname === '/grassDet')
+    await shown(page, '.grass-det__title')
+    await expect(page.locator('.grass-det__title')).toHaveText(relatedTitle!)
+  })
+
+  test('writer, fans, writer B, an article, back: writer B shows again, every time', async ({ open, setting }) => {
+    const page = await open('/index', { agreed: true })
+    await moveTo(page, '/grassWriterInfo?id=2001')
+    await shown(page, '.writer__profile')
+    await page.locator('.writer__counter[data-list="fans"]').click()
+    const other = page.locator('.writer-sheet__entry').first()
+    const otherName = (await other.locator('.writer__name').first().textContent())!.trim()
+    await other.click()
+    await expect(page.locator('.writer__name.is-large')).toHaveText(otherName)
+    for (let i = 0; i < 2; i++) {
+      await page.locator('.writer-article').first().click()
+      await page.waitForURL((url) => url.pathname === '/grassDet')
+      await shown(page, '.grass-det__title')
+      await backOf(page, setting)()
+      await page.waitForURL((url) => url.pathname === '/grassWriterInfo')
+      await shown(page, '.writer__profile')
+      await expect(page.locator('.writer__name.is-large')).toHaveText(otherName)
+    }
+  })
+})
+
 test.describe('sharing what is on screen', { tag: '@app' }, () => {
   test('after an in-place step the share opens the article shown, and the copy carries the invite code', async ({ signIn, open, server }) => {
     await signIn()
