@@ -32,6 +32,7 @@ import { decorateRoutes } from './decorate'
 import { discoveryRoutes } from './discovery'
 import { extensionApiRoutes } from './extensionApi'
 import { feedbackRoutes } from './feedback'
+import { goodsDetailRoutes } from './goodsDetail'
 import { grassRoutes } from './grass'
 import { historyRoutes } from './history'
 import { homeFeedsRoutes } from './homeFeeds'
@@ -71,4 +72,5 @@ export const apiRoutes: Route[] = [
   ...shopIndexRoutes,
   ...rebateRoutes,
   ...themeRoutes,
+  ...goodsDetailRoutes,
 ]

@@ -74,4 +74,6 @@ export const BUILT_PATHS: ReadonlySet<string> = new Set([
   '/grassWriterInfo',
   '/saveGrassArticle',
   '/SaveGrassArticle',
+  '/goodsDetail',
+  '/cart',
 ])

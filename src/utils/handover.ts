@@ -3,6 +3,7 @@
 // reader gets a value of its type or nothing: a missing value, text that is not JSON, or JSON
 // of another shape all read as absent.
 import type { Id } from '@/api/types'
+import type { BuyNowHandover, BuyNowStoreHandover, CartHandover, CartStoreHandover, OrderHandover, StoreOrderHandover } from '@/api/settlement'
 
 /** Checks that a parsed value has a key's shape. */
 export type Shape<T> = (value: unknown) => value is T
@@ -24,6 +25,11 @@ export function optional<T>(shape: Shape<T>): Shape<T | undefined> {
 /** One of the given texts or numbers. */
 export function oneOf<const T extends readonly (string | number)[]>(...choices: T): Shape<T[number]> {
   return (value): value is T[number] => choices.includes(value as T[number])
+}
+
+/** A value of any of the given shapes. */
+export function anyOf<T extends unknown[]>(...shapes: { [I in keyof T]: Shape<T[I]> }): Shape<T[number]> {
+  return (value): value is T[number] => shapes.some((shape) => shape(value))
 }
 
 /** A record whose listed fields have their shapes (fields not listed are kept as they are). */
@@ -82,6 +88,14 @@ export interface HandoverRecords {
   grassUserIdArr: Id[]
   /** Set when a grass screen is left: the find tab shows the grass stream once (stored as the text "true"). */
   isGrassBack: true
+  /** The purchase an order confirmation prepares: one item bought at once, or the cart's lines. */
+  orderIfo: OrderHandover
+  /** The purchase the store checkout prepares: one item bought at once, or one shop's cart lines. */
+  storeIfo: StoreOrderHandover
+  /** The pickup store chosen for this run, as the store choice wrote it. */
+  storeId: Id
+  /** Its name, shown on the goods page until a purchase goes through. */
+  storeName: string
 }
 
 /** The keys remembered for the logged-in member; a logout forgets them, so the next account never sees them. */
@@ -94,6 +108,22 @@ export type ReviewListTab = (typeof REVIEW_LIST_TABS)[number]
 
 const isId: Shape<Id> = (value): value is Id => isText(value) || isNumber(value)
 
+const isTrue: Shape<true> = (value): value is true => value === true
+const isFalse: Shape<false> = (value): value is false => value === false
+
+const isBuyNowHandover = recordOf<BuyNowHandover>({ type: oneOf('NORMAL'), buyNow: isTrue, count: isNumber, prodId: isId, skuId: isId })
+const isCartHandover = recordOf<CartHandover>({ shopCartItems: listOf(isId), type: oneOf('NORMAL'), buyNow: isFalse })
+const isBuyNowStoreHandover = recordOf<BuyNowStoreHandover>({
+  buyNow: isTrue,
+  prodId: isId,
+  count: isNumber,
+  skuId: isId,
+  type: oneOf('NORMAL'),
+  shopId: isId,
+  storeId: isId,
+})
+const isCartStoreHandover = recordOf<CartStoreHandover>({ shopCartItems: listOf(isId), buyNow: isFalse, shopId: isId })
+
 const SHAPES: Shapes<HandoverRecords> = {
   agentLevel: isText,
   inviteCode: isText,
@@ -101,7 +131,11 @@ const SHAPES: Shapes<HandoverRecords> = {
   reviewStatus: oneOf(...REVIEW_LIST_TABS),
   grassIdArr: listOf(isId),
   grassUserIdArr: listOf(isId),
-  isGrassBack: (value): value is true => value === true,
+  isGrassBack: isTrue,
+  orderIfo: anyOf<[BuyNowHandover, CartHandover]>(isBuyNowHandover, isCartHandover),
+  storeIfo: anyOf<[BuyNowStoreHandover, CartStoreHandover]>(isBuyNowStoreHandover, isCartStoreHandover),
+  storeId: isId,
+  storeName: isText,
 }
 
 /** The client's hand-over storage, in per-run storage. */
