@@ -75,5 +75,8 @@ export const BUILT_PATHS: ReadonlySet<string> = new Set([
   '/saveGrassArticle',
   '/SaveGrassArticle',
   '/goodsDetail',
+  '/customGoodsDetail',
+  '/goodsSharePage',
+  '/tbAuthorizationFailed',
   '/cart',
 ])
