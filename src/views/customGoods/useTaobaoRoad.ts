@@ -2,7 +2,7 @@
 // account on the server, the member's commission link of the goods is asked for, and the link
 // opens in Taobao (buy, coupon) or the share page opens with it (share). The Taobao profile, the
 // token and the channel ids live for this visit only.
-import { onBeforeUnmount, ref, type Ref } from 'vue'
+import { onScopeDispose, ref, type Ref } from 'vue'
 import { useRoute, useRouter } from 'vue-router'
 import { getCustomRatesUrl, signChannel, type AffiliateGoodsInfo, type RatesUrlResult, type SignChannelResult } from '@/api/customgoodsDetail'
 import { isSuccess, messageOf, resultOf, type Id } from '@/api/types'
@@ -61,7 +61,7 @@ export function useTaobaoRoad(goods: Ref<AffiliateGoodsInfo | ''>) {
     timers.add(timer)
   }
   const wait = (ms: number) => new Promise<void>((resolve) => later(ms, resolve))
-  onBeforeUnmount(() => {
+  onScopeDispose(() => {
     gone = true
     timers.forEach(clearTimeout)
     timers.clear()
