@@ -4,8 +4,8 @@ import { ref } from 'vue'
 import { getCustomGoodsDetails, type AffiliateGoodsInfo } from '@/api/customgoodsDetail'
 import { getMyInfo, type MemberCentreInfo } from '@/api/my'
 import { isSuccess, messageOf, resultOf } from '@/api/types'
-import type { ServiceChatParmas } from '@/components/goods/goodsBar'
-import type { ShopCardData } from '@/components/goods/types'
+import { goodsChatEntry, type ServiceChatParmas } from '@/components/goods/goodsBar'
+import { commonShopCard, type ShopCardData } from '@/components/goods/types'
 import config from '@/config'
 import { tokenManage } from '@/utils/Cache'
 import { toast } from '@/utils/feedback'
@@ -50,25 +50,9 @@ export function useAffiliateGoods(goodsInfoId: string) {
     goodsDetailData.value = { ...goods, prodPics: bannerPictures(goods), proVideoUrl: videoAddress(goods, config.taobaoVideoBase) }
     content.value = goods.content ?? ''
     openShare.value = String(goods.openShare ?? '0')
-    shopParmas.value = {
-      type: 'common',
-      shopPic: goods.shopLogo,
-      siteName: goods.shopName,
-      shopType: goods.shopType,
-      shopId: goods.shopId,
-      prodscore: goods.prodscore,
-      shopScore: goods.shopScore,
-      logisticsScore: goods.logisticsScore,
-    }
-    serviceChatParmas.value = {
-      consultId: '',
-      consultType: 'prod',
-      shopId: goods.shopId,
-      title: goods.name,
-      desc: goods.brief,
-      url: goods.shareUrl,
-      picture: goods.pic,
-    }
+    shopParmas.value = commonShopCard(goods)
+    // The goods has no SKU of its own.
+    serviceChatParmas.value = goodsChatEntry(goods, '')
   }
 
   async function loadMyInfo(): Promise<void> {
