@@ -9,7 +9,7 @@ export const TAOBAO_PLUGIN_NAME = 'UZK-Alibcsdk'
 export const APP_ONLY_TEXT = '仅支持app内使用'
 const TAOBAO_APP = { packageName: 'com.taobao.taobao', address: 'taobao://' } as const
 
-export type TaobaoMethod = 'init' | 'login' | 'getpublisher' | 'opendetail' | 'openurl' | 'getuserinfo'
+export type TaobaoMethod = 'init' | 'login' | 'getpublisher' | 'opendetail' | 'openurl'
 
 export interface TaobaoAnswer {
   status: boolean

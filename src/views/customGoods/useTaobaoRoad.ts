@@ -191,16 +191,6 @@ export function useTaobaoRoad(goods: Ref<AffiliateGoodsInfo | ''>) {
     await bind()
   }
 
-  /** Taobao's profile of the member, then binding again. */
-  async function taobaoUserInfo(): Promise<void> {
-    const info = await callTaobao('getuserinfo')
-    if (!info || gone) return
-    if (!info.status) return failLater('用户信息获取失败')
-    keepProfile(info)
-    mShowDialog.value = false
-    await bind()
-  }
-
   /** The dialog's button. */
   function confirmDialog(): void {
     if (dialogStatus.value === 0) void taobaoLogin()
@@ -235,7 +225,6 @@ export function useTaobaoRoad(goods: Ref<AffiliateGoodsInfo | ''>) {
     start,
     confirmDialog,
     closeDialog,
-    taobaoUserInfo,
     toBuy,
   }
 }
