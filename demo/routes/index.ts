@@ -22,6 +22,7 @@
 //   for a "/p/" path; `demo.reset()` before each test.
 import type { Route } from '../endpoint'
 import { accountRoutes } from './account'
+import { addressManageRoutes } from './addressManage'
 import { appPayCentreRoutes } from './appPayCentre'
 import { cartRoutes } from './cart'
 import { categoryRoutes } from './category'
@@ -37,6 +38,7 @@ import { goodsDetailRoutes } from './goodsDetail'
 import { grassRoutes } from './grass'
 import { historyRoutes } from './history'
 import { homeFeedsRoutes } from './homeFeeds'
+import { invoiceManageRoutes } from './invoiceManage'
 import { loginRoutes } from './login'
 import { messageRoutes } from './message'
 import { newsRoutes } from './news'
@@ -75,4 +77,6 @@ export const apiRoutes: Route[] = [
   ...rebateRoutes,
   ...themeRoutes,
   ...goodsDetailRoutes,
+  ...addressManageRoutes,
+  ...invoiceManageRoutes,
 ]

@@ -79,4 +79,9 @@ export const BUILT_PATHS: ReadonlySet<string> = new Set([
   '/goodsSharePage',
   '/tbAuthorizationFailed',
   '/cart',
+  '/addressList',
+  '/addAddress',
+  '/chooseArea',
+  '/invoiceList',
+  '/invoice',
 ])

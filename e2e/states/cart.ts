@@ -11,7 +11,7 @@ export default defineStates({
       signIn: true,
       act: async (page) => {
         await page.locator('.cart-line__sku').first().click()
-        await page.locator('.sku-panel__value').first().waitFor()
+        await page.locator('.sku-choice__value').first().waitFor()
       },
     },
     {

@@ -14,11 +14,11 @@ describe('addressManage', () => {
     {
       name: 'saveAddress of a new address',
       call: () =>
-        addressManage.saveAddress({ addrId: '', receiver: '王五', mobile: '13800000000', provinceId: 33, cityId: 3301, areaId: 330106, subAdds: '文三路 1 号', commonAddr: 1 }),
+        addressManage.saveAddress({ receiver: '王五', mobile: '13800000000', provinceId: 33, cityId: 3301, areaId: 330106, subAdds: '文三路 1 号', commonAddr: 1 }),
       method: 'POST',
       path: '/p/saveAddress',
       fields: [
-        ['addrId', ''], ['receiver', '王五'], ['mobile', '13800000000'], ['provinceId', '33'], ['cityId', '3301'], ['areaId', '330106'],
+        ['receiver', '王五'], ['mobile', '13800000000'], ['provinceId', '33'], ['cityId', '3301'], ['areaId', '330106'],
         ['subAdds', '文三路 1 号'], ['commonAddr', '1'],
       ],
     },

@@ -170,3 +170,12 @@ export function withPageToasts<P, R>(fetchPage: (params: P) => Promise<R>, noRep
     return res
   }
 }
+
+/**
+ * `withPageToasts` for the first page only: a later page that did not come adds nothing to the
+ * list, so it tells nothing beyond the HTTP client's own toast and offers the list's retry.
+ */
+export function withFirstPageToasts<P extends { curPageNO: number }, R>(fetchPage: (params: P) => Promise<R>, noReply: string): (params: P) => Promise<R> {
+  const first = withPageToasts(fetchPage, noReply)
+  return (params) => (params.curPageNO === 1 ? first(params) : fetchPage(params))
+}

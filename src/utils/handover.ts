@@ -4,6 +4,7 @@
 // of another shape all read as absent.
 import type { Id } from '@/api/types'
 import type { BuyNowHandover, BuyNowStoreHandover, CartHandover, CartStoreHandover, OrderHandover, StoreOrderHandover } from '@/api/settlement'
+import type { RegionItem } from '@/api/addressManage'
 
 /** Checks that a parsed value has a key's shape. */
 export type Shape<T> = (value: unknown) => value is T
@@ -96,6 +97,16 @@ export interface HandoverRecords {
   storeId: Id
   /** Its name, shown on the goods page until a purchase goes through. */
   storeName: string
+  /** Set by an order confirmation just before it opens the address or invoice list: the list hands its choice back. */
+  source: PickSource
+  /** The address chosen for an order; "{}" while a new address is being added. */
+  addrId: AddressPick
+  /** The invoice title chosen for an order, 0 for no invoice. Kept for the run. */
+  invoiceId: InvoicePick
+  /** The region picker's choice: province, city, district. */
+  keys: AreaPick
+  /** The form that opened the region picker, as typed before the pick. */
+  text: AddressDraft
 }
 
 /** The keys remembered for the logged-in member; a logout forgets them, so the next account never sees them. */
@@ -105,6 +116,33 @@ export const ORDER_LIST_TABS = [' ', '1', '2', '3', '4', '5'] as const
 export type OrderListTab = (typeof ORDER_LIST_TABS)[number]
 export const REVIEW_LIST_TABS = [0, 1] as const
 export type ReviewListTab = (typeof REVIEW_LIST_TABS)[number]
+
+export const PICK_SOURCE = 'submitOrder'
+export type PickSource = typeof PICK_SOURCE
+
+/** The address an order confirmation reads back from the address list. */
+export interface AddressPick {
+  addrId?: Id
+}
+
+/** The invoice title an order confirmation reads back from the invoice list; 0 = no invoice. */
+export interface InvoicePick {
+  invoiceId: Id
+}
+
+/** Province, city and district, in that order. */
+export type AreaPick = [RegionItem, RegionItem, RegionItem]
+
+/** The address editor's fields while the region picker is open. */
+export interface AddressDraft {
+  receiver: string
+  mobile: string
+  subAdds: string
+  /** The default switch (not the server's 1/0). */
+  commonAddr: boolean
+  /** Absent for a new address. */
+  addressId?: Id
+}
 
 const isId: Shape<Id> = (value): value is Id => isText(value) || isNumber(value)
 
@@ -123,6 +161,8 @@ const isBuyNowStoreHandover = recordOf<BuyNowStoreHandover>({
   storeId: isId,
 })
 const isCartStoreHandover = recordOf<CartStoreHandover>({ shopCartItems: listOf(isId), buyNow: isFalse, shopId: isId })
+const isRegionItem = recordOf<RegionItem>({ key: isId, value: isText })
+const isAreaPick: Shape<AreaPick> = (value): value is AreaPick => listOf(isRegionItem)(value) && value.length === 3
 
 const SHAPES: Shapes<HandoverRecords> = {
   agentLevel: isText,
@@ -136,6 +176,11 @@ const SHAPES: Shapes<HandoverRecords> = {
   storeIfo: anyOf<[BuyNowStoreHandover, CartStoreHandover]>(isBuyNowStoreHandover, isCartStoreHandover),
   storeId: isId,
   storeName: isText,
+  source: oneOf(PICK_SOURCE),
+  addrId: recordOf<AddressPick>({ addrId: optional(isId) }),
+  invoiceId: recordOf<InvoicePick>({ invoiceId: isId }),
+  keys: isAreaPick,
+  text: recordOf<AddressDraft>({ receiver: isText, mobile: isText, subAdds: isText, commonAddr: isBoolean, addressId: optional(isId) }),
 }
 
 /** The client's hand-over storage, in per-run storage. */

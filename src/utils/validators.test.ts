@@ -1,4 +1,5 @@
 import {
+  hasEmoji,
   loginMobileRight,
   loginPasswordRight,
   nameRight,
@@ -123,4 +124,26 @@ describe('nicknameRight', () => {
     ['小_维', false],
     ['小维😀', false],
   ])('%j → %s', (nickname, right) => expect(nicknameRight(nickname)).toBe(right))
+})
+
+describe('hasEmoji', () => {
+  it.each([
+    // Pictographs: U+D83C with U+DF00 to U+DFFF.
+    ['\uD83C\uDF00', true],
+    ['\uD83C\uDFFF', true],
+    ['\uD83C\uDEFF', false],
+    // Faces: U+D83D with U+DC00 to U+DE4F.
+    ['\uD83D\uDC00', true],
+    ['\uD83D\uDE4F', true],
+    ['\uD83D\uDE50', false],
+    ['\uD83D\uDBFF', false],
+    ['收货人😀张三', true],
+    ['杭州🏠', true],
+    // Outside both ranges: a rocket, a heart, a check mark.
+    ['🚀', false],
+    ['❤', false],
+    ['✔', false],
+    ['张三 文三路 1 号', false],
+    ['', false],
+  ])('%j → %s', (text, found) => expect(hasEmoji(text)).toBe(found))
 })

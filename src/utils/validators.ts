@@ -1,4 +1,4 @@
-// Checks on what a user types into the identity and account forms. Pure: each takes the text as
+// Checks on what a user types into the forms. Pure: each takes the text as
 // typed and answers whether it passes; the screens choose what to toast.
 
 /** Length in characters, not UTF-16 units. */
@@ -74,4 +74,13 @@ const NICKNAME = new RegExp(`^[${IDEOGRAPH}A-Za-z0-9!@#$%^&*()]{2,10}$`)
 /** A nickname, as its refusal text puts it: 2 to 10 ideographs, letters, digits or !@#$%^&*(). */
 export function nicknameRight(nickname: string): boolean {
   return NICKNAME.test(nickname)
+}
+
+// Emoji as the address fields, order remarks and after-sale reasons refuse them: the pictographs
+// U+1F300 to U+1F5FF and the faces U+1F600 to U+1F64F, matched as their UTF-16 surrogate pairs.
+const EMOJI = /\uD83C[\uDF00-\uDFFF]|\uD83D[\uDC00-\uDE4F]/
+
+/** True when the text holds one of the emoji above; other symbols pass. */
+export function hasEmoji(text: string): boolean {
+  return EMOJI.test(text)
 }

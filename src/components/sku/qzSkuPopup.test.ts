@@ -75,7 +75,7 @@ function popup(props: Record<string, unknown> = {}) {
   })
   return wrapper
 }
-const valueButton = (w: VueWrapper, name: string) => w.findAll('.sku-popup__value').find((b) => b.text() === name)!
+const valueButton = (w: VueWrapper, name: string) => w.findAll('.sku-choice__value').find((b) => b.text() === name)!
 
 describe('the SKU popup', () => {
   it('reports once at creation, names descending, with the price its kind pays', () => {
@@ -103,8 +103,8 @@ describe('the SKU popup', () => {
     await valueButton(w, '黑').trigger('click')
     expect(valueButton(w, 'S').classes()).toContain('unable')
     expect(valueButton(w, '黑').classes()).toContain('active')
-    await w.findAll('.sku-popup__step')[1].trigger('click')
-    await w.findAll('.sku-popup__step')[0].trigger('click')
+    await w.findAll('.sku-choice__step')[1].trigger('click')
+    await w.findAll('.sku-choice__step')[0].trigger('click')
     expect(w.emitted('sentSkuData')!.slice(1)).toEqual([
       ['SKU102', 10.2, ['M', '红'], 102, 1, 2],
       ['SKU105', 10.5, ['M', '黑'], 105, 1, 7],
