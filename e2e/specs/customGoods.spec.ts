@@ -148,6 +148,42 @@ test('the goods page shows the goods, its coupon and its sanitised description',
   await expect(toast(page)).toHaveText('复制成功')
 })
 
+test('the comments of the item are asked by its item id and paged as the list scrolls', async ({ open, server }) => {
+  const page = await openDetail(open)
+  const comments = page.locator('[data-part="comments"]')
+  await expect(comments.locator('h2')).toHaveText('评价(25)')
+  await expect(comments.locator('.goods-comment')).toHaveCount(10)
+  expect(Object.fromEntries(posted(server, '/productComments')[0]!)).toEqual({ condition: 'all', curPageNO: '1', prodId: ITEM })
+  await comments.locator('.goods-comment').last().scrollIntoViewIfNeeded()
+  await expect(comments.locator('.goods-comment')).toHaveCount(20)
+  expect(posted(server, '/productComments').map((b) => [b.get('prodId'), b.get('curPageNO')]).slice(0, 2)).toEqual([[ITEM, '1'], [ITEM, '2']])
+})
+
+test('a store chosen earlier preselects pickup; the store line asks for a store of the shop goods; leaving forgets it', async ({ open }) => {
+  const page = await open('/about', { agreed: true })
+  await page.locator('.child-view').first().waitFor()
+  await page.evaluate(() => {
+    sessionStorage.setItem('storeName', '"西湖店"')
+    sessionStorage.setItem('storeId', '7')
+  })
+  await page.goto(new URL(DETAIL, page.url()).href)
+  await page.locator('.custom-goods__title').waitFor()
+  await expect(page.locator('[data-delivery="2"] .van-radio__icon--checked')).toHaveCount(1)
+  await expect(page.locator('[data-cell="store"]')).toContainText('西湖店')
+  await page.locator('[data-cell="store"]').click()
+  await page.waitForURL((url) => url.pathname === '/storeSelection')
+  const query = Object.fromEntries(new URL(page.url()).searchParams)
+  expect(query).toMatchObject({ prodId: '3009', skuId: '' })
+  expect(Object.keys(query).sort()).toEqual(['lat', 'lng', 'prodId', 'skuId'])
+  await expect.poll(() => page.evaluate(() => [sessionStorage.getItem('storeName'), sessionStorage.getItem('storeId')])).toEqual([null, null])
+})
+
+test('goods without a shop goods offer no store choice, and without a stored store show no delivery line', async ({ open }) => {
+  const page = await openDetail(open, '/customGoodsDetail?goodsInfoId=990001')
+  await expect(page.locator('[data-part="comments"] .goods-comment').first()).toBeVisible()
+  await expect(page.locator('.custom-goods__cells')).toHaveCount(0)
+})
+
 test.describe('on the site', { tag: '@site' }, () => {
   test('the Taobao road and the share page refuse outside the app', async ({ signIn, openSite, server }) => {
     await signIn()
