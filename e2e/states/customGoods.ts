@@ -25,6 +25,15 @@ export default defineStates({
     { state: 'content', path: '/customGoodsDetail?goodsInfoId=990004', act: async (page) => {
       await page.locator('.custom-goods__content').evaluate((el) => window.scrollTo(0, el.getBoundingClientRect().top + window.scrollY - 60))
     } },
+    { state: 'comments', path: VIDEO, act: async (page) => {
+      await page.locator('[data-part="comments"] .goods-comment').first().waitFor()
+      await page.locator('[data-part="comments"]').evaluate((el) => window.scrollTo(0, el.getBoundingClientRect().top + window.scrollY - 60))
+    } },
+    { state: 'storePickup', path: VIDEO, act: async (page) => {
+      await page.evaluate(() => sessionStorage.setItem('storeName', '"西湖店"'))
+      await page.reload()
+      await page.locator('[data-cell="store"]').evaluate((el) => window.scrollTo(0, el.getBoundingClientRect().top + window.scrollY - 300))
+    } },
     { state: 'empty', path: '/customGoodsDetail?goodsInfoId=none' },
     { state: 'failed', path: VIDEO, script: [{ method: 'GET', path: '/api/goods/getGoodsDetails', status: 500 }] },
     { state: 'notLoggedIn', path: VIDEO, act: async (page) => {
