@@ -2,6 +2,8 @@
 import { existsSync } from 'node:fs'
 import { describe, expect, it } from 'vitest'
 import type { AffiliateGoodsInfo, RatesUrlResult, SignChannelResult } from '../../src/api/customgoodsDetail'
+import type { GoodsComment } from '../../src/api/goodsDetail'
+import type { PageResult } from '../../src/api/types'
 import { affiliateCatalogue } from '../fixtures/rebate'
 import { SPECIAL_GOODS, TAKEN_TAOBAO_SESSION, affiliateDetails } from '../fixtures/customgoodsDetail'
 import { demoForFile } from '../testing'
@@ -22,6 +24,14 @@ describe('the affiliate goods detail', () => {
     }
     expect(affiliateDetails.size).toBe(affiliateCatalogue.length + Object.keys(SPECIAL_GOODS).length)
     expect((await api.call('/goods/getGoodsDetails', { id: 'none' }, { method: 'GET' })).status).toBe(0)
+  })
+
+  it('has comments under its item id, which can be liked', async () => {
+    const itemId = SPECIAL_GOODS.video.itemid
+    const first = await api.call<PageResult<GoodsComment>>('/productComments', { prodId: itemId, condition: 'all', curPageNO: 1 })
+    expect(first.result).toMatchObject({ total: 25, currPage: 1 })
+    const token = await api.login()
+    expect((await api.call('/p/updateUsefulCounts', { prodComId: first.result!.resultList[0]!.id }, { token })).status).toBe(1)
   })
 })
 
