@@ -176,6 +176,15 @@ test('a store chosen earlier preselects pickup; the store line asks for a store 
   expect(query).toMatchObject({ prodId: '3009', skuId: '' })
   expect(Object.keys(query).sort()).toEqual(['lat', 'lng', 'prodId', 'skuId'])
   await expect.poll(() => page.evaluate(() => [sessionStorage.getItem('storeName'), sessionStorage.getItem('storeId')])).toEqual([null, null])
+
+  // The store picked comes back to the goods as its store line.
+  const picked = page.locator('.store-list__store').first()
+  // The name without the distance after it.
+  const name = await picked.locator('.store-list__store-name').evaluate((el) => el.firstChild?.textContent?.trim() ?? '')
+  expect(name).not.toBe('')
+  await picked.click()
+  await page.waitForURL((url) => url.pathname === '/customGoodsDetail')
+  await expect(page.locator('[data-cell="store"]')).toContainText(name)
 })
 
 test('goods without a shop goods offer no store choice, and without a stored store show no delivery line', async ({ open }) => {
