@@ -46,6 +46,7 @@ import { myRoutes } from './my'
 import { rebateRoutes } from './rebate'
 import { registerRoutes } from './register'
 import { searchRoutes } from './search'
+import { serviceChatRoutes } from './serviceChat'
 import { shopIndexRoutes } from './shopIndex'
 import { themeRoutes } from './theme'
 
@@ -72,6 +73,7 @@ export const apiRoutes: Route[] = [
   ...searchRoutes,
   ...categoryRoutes,
   ...shopIndexRoutes,
+  ...serviceChatRoutes,
   ...rebateRoutes,
   ...themeRoutes,
   ...goodsDetailRoutes,
