@@ -78,10 +78,11 @@ export function conversationOf(state: DemoState, userId: number, groupId: number
 }
 
 /** Stores a desk message and sends it on every connection of that conversation. */
-export function pushDeskMessage(state: DemoState, userId: number, groupId: number, content: string | number, msgType = 0): ChatMessage {
+export function pushDeskMessage(state: DemoState, userId: number, groupId: number, content: string | number, msgType = 0, from = groupId): ChatMessage {
   const desk = deskById(groupId)
-  const message: ChatMessage = { cmd: 7, chatType: 2, msgType, content, createTime: Date.now(), from: groupId, to: userId, customChat: true, shopId: desk ? Number(desk.shopId) : null }
-  conversationOf(state, userId, groupId).push(message)
+  const message: ChatMessage = { cmd: 7, chatType: 2, msgType, content, createTime: Date.now(), from, to: userId, customChat: true, shopId: desk ? Number(desk.shopId) : null }
+  // A message from someone else than the desk reaches the connection but not the stored chat.
+  if (from === groupId) conversationOf(state, userId, groupId).push(message)
   for (const c of chatStore(state).live) {
     if (c.login?.userId === userId && c.login.groupId === groupId) c.send({ command: 'COMMAND_CHAT_REQ', data: message })
   }
@@ -118,8 +119,10 @@ function chat(ctx: ChatContext): void {
   ctx.send({ command: 'COMMAND_CHAT_RESP', code: 10000, msg: '' })
   if (message.msgType === 0) {
     const state = ctx.state
+    const store = chatStore(state)
     setTimeout(() => {
-      if (chatStore(state).offline.has(who.groupId)) return
+      // A reset meanwhile (the next test) forgets the chat: the answer is not given then.
+      if (chatStore(state) !== store || store.offline.has(who.groupId)) return
       pushDeskMessage(state, who.userId, who.groupId, DESK_ANSWER)
     }, DESK_ANSWER_MS)
   }
@@ -178,7 +181,8 @@ export async function chatSocket(app: FastifyInstance, path: string, log: Reques
     const body = (request.body ?? {}) as Record<string, unknown>
     const desk = deskOfShop(numberOf(body, 'shopId') || 0)
     if (!desk) return { ok: false }
-    const message = pushDeskMessage(state, numberOf(body, 'userId'), Number(desk.groupId), body.content as string | number, numberOf(body, 'msgType') || 0)
+    const from = body.from === undefined ? Number(desk.groupId) : numberOf(body, 'from')
+    const message = pushDeskMessage(state, numberOf(body, 'userId'), Number(desk.groupId), body.content as string | number, numberOf(body, 'msgType') || 0, from)
     return { ok: true, message }
   })
   app.post('/__demo/chat/offline', (request) => {
