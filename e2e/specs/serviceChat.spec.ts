@@ -37,6 +37,7 @@ async function openChat(open: (path: string, o: { agreed: boolean }) => Promise<
   await page.locator('.child-view').first().waitFor()
   await moveTo(page, path)
   if (rowsShown > 0) await expect(rows(page)).toHaveCount(rowsShown)
+  else await expect(page.locator('.van-nav-bar__title')).not.toHaveText('')
   return page
 }
 
@@ -225,5 +226,116 @@ test.describe('customer chat', () => {
     await expect(rows(page)).toHaveCount(9)
     await expect(page.getByText('页面之前到达')).toHaveCount(1)
     await expect(bubbles(page).last()).toHaveText('页面之前到达')
+  })
+
+  test('a desk text with a picture tag shows literally beside its face and runs nothing', async ({ open, server }) => {
+    const page = await openChat(open)
+    await push(server, '<img src=x onerror=window.pwned=1>U1F402&lt;b&gt;')
+    const bubble = bubbles(page).last()
+    await expect(bubble).toContainText('<img src=x onerror=window.pwned=1><b>')
+    await expect(bubble.locator('img')).toHaveCount(1)
+    expect(await bubble.locator('img').getAttribute('src')).toMatch(/^data:image\/png;base64,/)
+    expect(await page.evaluate(() => (window as unknown as { pwned?: number }).pwned)).toBeUndefined()
+  })
+
+  test('two faces picked in a row end the text in that order with the caret at the end; "<" goes out escaped; a paste is plain text', async ({ open, server }) => {
+    const page = await openChat(open)
+    await box(page).click()
+    await page.keyboard.type('a<b')
+    await page.locator('.service-chat__tool--emoji').click()
+    await expect(page.locator('.emoji-panel')).toBeVisible()
+    // The tap lands on the picture in the cell.
+    for (const code of ['U1F403', 'U1F410']) {
+      const spot = (await page.locator(`.emoji-panel__cell[data-key="${code}"] img`).boundingBox())!
+      await page.mouse.click(spot.x + spot.width / 2, spot.y + spot.height / 2)
+    }
+    await expect(box(page).locator('img')).toHaveCount(2)
+    const picked = await Promise.all(['U1F403', 'U1F410'].map((code) => page.locator(`.emoji-panel__cell[data-key="${code}"] img`).getAttribute('src')))
+    await expect.poll(() => page.evaluate(() => {
+      const box = document.querySelector('.chat-input__box')!
+      const range = window.getSelection()!.getRangeAt(0)
+      return document.activeElement === box && range.collapsed && range.endContainer === box && range.endOffset === box.childNodes.length
+    })).toBe(true)
+    await send(page).click()
+    await expect(page.locator('.emoji-panel')).toHaveCount(0)
+    await expect.poll(() => chatFrames(server).length).toBe(1)
+    expect(String(chatFrames(server)[0].content)).toBe(`a&lt;b<img src=${picked[0]} /><img src=${picked[1]} />`)
+    const own = bubbles(page).last()
+    await expect(own).toHaveText('a<b')
+    await expect(own.locator('img')).toHaveCount(2)
+
+    await box(page).click()
+    await page.evaluate(() => {
+      const data = new DataTransfer()
+      data.setData('text/html', '<b>粗体</b><img src=x>')
+      data.setData('text/plain', '粗体')
+      document.querySelector('.chat-input__box')!.dispatchEvent(new ClipboardEvent('paste', { clipboardData: data, bubbles: true, cancelable: true }))
+    })
+    await expect(box(page)).toHaveText('粗体')
+    await expect(box(page).locator('b, img')).toHaveCount(0)
+  })
+
+  test('the orders tool asks every time; sending an order sends its card and hides the popup; the platform has none', async ({ open, server }) => {
+    let page = await openChat(open)
+    const tool = page.locator('.service-chat__tool--orders')
+    await tool.click()
+    await expect(page.locator('.service-chat__order')).toHaveCount(3)
+    await page.locator('.van-overlay').click({ position: { x: 10, y: 80 } })
+    await expect(page.locator('.service-chat__orders')).toHaveCount(0)
+    await tool.click()
+    await expect.poll(() => calls(server, '/p/im/order').length).toBe(2)
+    expect(fieldsOf(calls(server, '/p/im/order')[0].body)).toEqual({ shopId: '5' })
+    await page.locator('.service-chat__order').nth(1).locator('.service-chat__send-card').first().click()
+    await expect(page.locator('.service-chat__orders')).toHaveCount(0)
+    await expect.poll(() => chatFrames(server).length).toBe(1)
+    const frame = chatFrames(server)[0]
+    expect(frame.msgType).toBe(6)
+    expect(JSON.parse(String(frame.content))).toMatchObject({ subNumber: '20241215091200456', price: 458.5, orderDate: '2024-12-15 09:12:00', prodId: 3005 })
+    await expect(page.locator('.chat-card').last()).toContainText('20241215091200456')
+    await page.close()
+
+    page = await openChat(open, '/serviceChat?consultId=0&consultType=other&shopId=0')
+    await page.locator('.service-chat__tool--orders').click()
+    await expect(page.locator('.service-chat__orders')).toContainText('暂无订单')
+  })
+
+  test('a goods chat sends the consulted goods; an order chat sends the chosen item; a card opens its goods', async ({ open, server }) => {
+    let page = await openChat(open)
+    await page.locator('.service-chat__tool--goods').click()
+    await expect(page.locator('.service-chat__consulting .service-chat__goods')).toHaveCount(1)
+    expect(fieldsOf(calls(server, '/p/im/getConsulting')[0].body)).toEqual({ consultId: '303301,5', consultType: 'prod' })
+    await page.locator('.service-chat__consulting .service-chat__send-card').click()
+    await expect(page.locator('.service-chat__consulting')).toHaveCount(0)
+    await expect.poll(() => chatFrames(server).length).toBe(1)
+    expect(JSON.parse(String(chatFrames(server)[0].content))).toMatchObject({ prodId: 3033, price: expect.any(Number), pic: expect.stringContaining('/photos/') })
+    await page.close()
+    server.clearLog()
+
+    page = await openChat(open, '/serviceChat?consultId=20241228153000123&consultType=order&shopId=5')
+    await page.locator('.service-chat__tool--goods').click()
+    await expect(page.locator('.service-chat__consulting .service-chat__goods')).toHaveCount(2)
+    await page.locator('.service-chat__consulting .service-chat__send-card').nth(1).click()
+    await expect.poll(() => chatFrames(server).length).toBe(1)
+    expect(JSON.parse(String(chatFrames(server)[0].content))).toMatchObject({ prodId: 3005 })
+    await page.locator('.chat-card').last().click()
+    await page.waitForURL((url) => url.pathname + url.search === '/goodsDetail?goodsInfoId=3005')
+  })
+
+  test('a send on a short list does not scroll; on a long one the page ends above the reply area', async ({ open, server }) => {
+    server.script({ method: 'POST', path: '/api/p/im/chatrecords', body: [], times: 1 })
+    let page = await openChat(open, GOODS_CHAT, 0)
+    await expect.poll(() => calls(server, '/p/im/chatrecords').length).toBe(1)
+    await say(page, '短')
+    await expect(bubbles(page)).toHaveCount(1)
+    // Proves no scroll comes: it would come 50 ms after the send.
+    await page.waitForTimeout(300)
+    expect(await page.evaluate(() => window.scrollY)).toBe(0)
+    await page.close()
+
+    page = await openChat(open, GOODS_CHAT, 0)
+    await expect(rows(page).nth(7)).toBeVisible()
+    await page.evaluate(() => window.scrollTo(0, 0))
+    await say(page, '长')
+    await expect.poll(() => page.evaluate(() => Math.abs(window.scrollY + window.innerHeight - document.documentElement.scrollHeight) <= 1)).toBe(true)
   })
 })
