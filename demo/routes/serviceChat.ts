@@ -28,7 +28,7 @@ export const serviceChatRoutes: Route[] = [
     if (type === 'prod') {
       const found = skuById(Number(consultId))
       if (!found) return fail('商品不存在')
-      result = { skuDetail: { prodId: found.prodId, skuName: found.goods.name + (found.sku.name ? ' ' + found.sku.name : ''), prodPic: found.goods.pic, skuPrice: found.sku.cash } }
+      result = { skuDetail: { prodId: found.prodId, skuName: found.sku.name || found.goods.name, prodPic: found.goods.pic, skuPrice: found.sku.cash } }
     } else if (type === 'order') result = { appImOrderDtoList: [...CONSULTED_ORDER] }
     else if (type === 'refund') result = { subRefundReturn: [...CONSULTED_REFUND] }
     else return fail('暂无咨询内容')
