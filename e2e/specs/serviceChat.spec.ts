@@ -1,5 +1,6 @@
 import type { App } from 'vue'
 import type { DemoServer } from '../../demo/server'
+import type {} from '../../src/platform/sim/handle'
 import { expect, test, type Page } from '../fixtures'
 import { calls, fieldsOf, toastWith } from './member'
 
@@ -337,5 +338,19 @@ test.describe('customer chat', () => {
     await page.evaluate(() => window.scrollTo(0, 0))
     await say(page, '长')
     await expect.poll(() => page.evaluate(() => Math.abs(window.scrollY + window.innerHeight - document.documentElement.scrollHeight) <= 1)).toBe(true)
+  })
+
+  test('the back key (in the app) or the title arrow steps back and closes the socket; the shop entry opens the shop', async ({ open, server, setting }) => {
+    let page = await openChat(open)
+    await page.locator('.service-chat__shop').click()
+    await page.waitForURL((url) => url.pathname + url.search === '/shopIndex?shopId=5')
+    await page.close()
+
+    page = await openChat(open)
+    await expect.poll(async () => ((await control(server, 'connections')) as { open: number }).open).toBe(1)
+    if (setting === 'app') await page.evaluate(() => window.shellSim!.pressBack())
+    else await page.locator('.service-chat__bar .van-nav-bar__left').click()
+    await page.waitForURL((url) => url.pathname === '/about')
+    await expect.poll(async () => ((await control(server, 'connections')) as { open: number }).open).toBe(0)
   })
 })
