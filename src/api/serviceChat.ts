@@ -22,16 +22,9 @@ export interface ChatDialogue {
   sign: string
 }
 
-/** The first frame of every connection. */
-export interface ChatLoginFrame {
+/** The first frame of every connection: the dialogue's identity after `cmd` 5. */
+export interface ChatLoginFrame extends ChatDialogue {
   cmd: 5
-  userId: Id
-  userName: string
-  shopId: Id
-  consultType: string
-  consultId: Id
-  consultSource: string | number
-  sign: string
 }
 
 /** One service desk of the login answer. */
