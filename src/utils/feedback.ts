@@ -1,7 +1,7 @@
 // The one place that shows toasts and dialogs. Screens call these; they never call the UI kit's
 // toast or dialog directly, so durations, colours and the one-dialog-at-a-time rule stay in one spot.
-// The UI kit's toast and dialog load on first use, not with the start bundle; calls made before
-// they are there are shown in order once they are.
+// The UI kit's toast and dialog load on first use, not with the start bundle (their styles are in the
+// start style sheet, src/styles/kit.ts); calls made before they are there are shown in order once they are.
 import type * as ToastKit from 'vant/es/toast'
 import type * as DialogKit from 'vant/es/dialog'
 
@@ -22,12 +22,12 @@ let dialogs: Dialogs | undefined
 let dialogsLoading: Promise<Dialogs> | undefined
 
 function loadToasts(): Promise<Toasts> {
-  toastsLoading ??= Promise.all([import('vant/es/toast'), import('vant/es/toast/style')]).then(([kit]) => (toasts = kit))
+  toastsLoading ??= import('vant/es/toast').then((kit) => (toasts = kit))
   return toastsLoading
 }
 
 function loadDialogs(): Promise<Dialogs> {
-  dialogsLoading ??= Promise.all([import('vant/es/dialog'), import('vant/es/dialog/style')]).then(([kit]) => {
+  dialogsLoading ??= import('vant/es/dialog').then((kit) => {
     kit.setDialogDefaultOptions({ ...DIALOG_DEFAULTS })
     return (dialogs = kit)
   })
@@ -58,6 +58,18 @@ let toastsShown = 0
 export function toast(message: string, duration?: number, onClose?: () => void): void {
   toastsShown += 1
   withToasts((kit) => kit.showToast({ message, ...(duration === undefined ? {} : { duration }), ...(onClose ? { onClose } : {}) }))
+}
+
+/** A toast in the UI kit's success style (a tick above the text); `duration` in ms. */
+export function successToast(message: string, duration: number, onClose?: () => void): void {
+  toastsShown += 1
+  withToasts((kit) => kit.showSuccessToast({ message, duration, ...(onClose ? { onClose } : {}) }))
+}
+
+/** A toast in the UI kit's failure style (a cross above the text); `duration` in ms. */
+export function failToast(message: string, duration: number): void {
+  toastsShown += 1
+  withToasts((kit) => kit.showFailToast({ message, duration }))
 }
 
 /** A text toast that blocks taps on the page while it shows. */
