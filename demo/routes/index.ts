@@ -48,6 +48,7 @@ import { myRoutes } from './my'
 import { rebateRoutes } from './rebate'
 import { registerRoutes } from './register'
 import { searchRoutes } from './search'
+import { serviceChatRoutes } from './serviceChat'
 import { settlementRoutes, storeRoutes } from './settlement'
 import { shopIndexRoutes } from './shopIndex'
 import { themeRoutes } from './theme'
@@ -76,6 +77,7 @@ export const apiRoutes: Route[] = [
   ...searchRoutes,
   ...categoryRoutes,
   ...shopIndexRoutes,
+  ...serviceChatRoutes,
   ...rebateRoutes,
   ...themeRoutes,
   ...orderRoutes,

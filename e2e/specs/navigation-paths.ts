@@ -43,6 +43,7 @@ export const BUILT_PATHS: ReadonlySet<string> = new Set([
   '/thirdLoginResult',
   '/bindingPhone',
   '/message',
+  '/serviceChat',
   '/messageDet',
   '/radioMsg',
   '/radioMsgDet',

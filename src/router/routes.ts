@@ -110,7 +110,7 @@ export const screenRoutes: RouteRecordRaw[] = [
   { path: '/weixinOAuth2', component: () => import('@/views/payment/weixinOAuth2.vue'), meta: { title: '微信授权' } },
 
   // Wallet, promoter network and chat
-  { path: '/serviceChat', component: pending, meta: { title: '在线客服' } },
+  { path: '/serviceChat', component: () => import('@/views/serviceChat/serviceChat.vue'), meta: { title: '在线客服' } },
   { path: '/preDeposit', component: pending, meta: { title: '我的钱包', backKey: 'toMemberCentre' } },
   { path: '/preDeposit/recharge', component: pending, meta: { title: '充值' } },
   { path: '/preDeposit/rechargeResult', component: pending, meta: { title: '充值结果' } },
