@@ -5,6 +5,7 @@
 import type { Id } from '@/api/types'
 import type { BuyNowHandover, BuyNowStoreHandover, CartHandover, CartStoreHandover, OrderHandover, StoreOrderHandover } from '@/api/settlement'
 import type { RegionItem } from '@/api/addressManage'
+import type { OrderHandover } from '@/api/settlement'
 
 /** Checks that a parsed value has a key's shape. */
 export type Shape<T> = (value: unknown) => value is T
@@ -79,8 +80,8 @@ export interface HandoverRecords {
   agentLevel: string
   /** The member's own invite code, kept by the member centre (read by the poster and the share page). */
   inviteCode: string
-  /** The order list's tab: " " all orders, "1" to "5" an order state. */
-  status: OrderListTab
+  /** The order list's tab: " " all orders, "1" to "5" an order state; the empty text (written by the cashier and the payment result) is all orders too. */
+  status: OrderListTab | ''
   /** The review list's tab: 0 reviews to write, 1 reviews written. */
   reviewStatus: ReviewListTab
   /** The grass article detail's in-page history: article ids, newest first. */
@@ -107,6 +108,12 @@ export interface HandoverRecords {
   keys: AreaPick
   /** The form that opened the region picker, as typed before the pick. */
   text: AddressDraft
+  /** The purchase a checkout confirms. */
+  orderIfo: OrderHandover
+  /** A confirmation's remarks while a list or a coupon change is open: one per shop, in shop order. */
+  remarkArr: (string | null)[]
+  /** Set by a confirmation whose coupon choice was confirmed: the next preparation keeps it. */
+  couponBack: 'yes'
 }
 
 /** The keys remembered for the logged-in member; a logout forgets them, so the next account never sees them. */
@@ -167,7 +174,7 @@ const isAreaPick: Shape<AreaPick> = (value): value is AreaPick => listOf(isRegio
 const SHAPES: Shapes<HandoverRecords> = {
   agentLevel: isText,
   inviteCode: isText,
-  status: oneOf(...ORDER_LIST_TABS),
+  status: oneOf(...ORDER_LIST_TABS, ''),
   reviewStatus: oneOf(...REVIEW_LIST_TABS),
   grassIdArr: listOf(isId),
   grassUserIdArr: listOf(isId),
@@ -181,6 +188,9 @@ const SHAPES: Shapes<HandoverRecords> = {
   invoiceId: recordOf<InvoicePick>({ invoiceId: isId }),
   keys: isAreaPick,
   text: recordOf<AddressDraft>({ receiver: isText, mobile: isText, subAdds: isText, commonAddr: isBoolean, addressId: optional(isId) }),
+  orderIfo: (value): value is OrderHandover => typeof value === 'object' && value !== null && !Array.isArray(value),
+  remarkArr: listOf((value): value is string | null => value === null || isText(value)),
+  couponBack: oneOf('yes'),
 }
 
 /** The client's hand-over storage, in per-run storage. */
