@@ -5,7 +5,6 @@
 import type { Id } from '@/api/types'
 import type { BuyNowHandover, BuyNowStoreHandover, CartHandover, CartStoreHandover, OrderHandover, StoreOrderHandover } from '@/api/settlement'
 import type { RegionItem } from '@/api/addressManage'
-import type { OrderHandover } from '@/api/settlement'
 
 /** Checks that a parsed value has a key's shape. */
 export type Shape<T> = (value: unknown) => value is T
@@ -108,8 +107,6 @@ export interface HandoverRecords {
   keys: AreaPick
   /** The form that opened the region picker, as typed before the pick. */
   text: AddressDraft
-  /** The purchase a checkout confirms. */
-  orderIfo: OrderHandover
   /** A confirmation's remarks while a list or a coupon change is open: one per shop, in shop order. */
   remarkArr: (string | null)[]
   /** Set by a confirmation whose coupon choice was confirmed: the next preparation keeps it. */
@@ -188,7 +185,6 @@ const SHAPES: Shapes<HandoverRecords> = {
   invoiceId: recordOf<InvoicePick>({ invoiceId: isId }),
   keys: isAreaPick,
   text: recordOf<AddressDraft>({ receiver: isText, mobile: isText, subAdds: isText, commonAddr: isBoolean, addressId: optional(isId) }),
-  orderIfo: (value): value is OrderHandover => typeof value === 'object' && value !== null && !Array.isArray(value),
   remarkArr: listOf((value): value is string | null => value === null || isText(value)),
   couponBack: oneOf('yes'),
 }
