@@ -61,9 +61,11 @@ const now = () => new Date().toISOString().slice(0, 19).replace('T', ' ')
 let serial = 0
 
 /** A new unpaid recharge order of `amount` yuan. */
-export function createRecharge(state: DemoState, userId: number, amount: number): DemoRecharge {
+export function createRecharge(state: DemoState, session: Pick<Session, 'userId' | 'mobile'>, amount: number): DemoRecharge {
   serial += 1
-  const recharge: DemoRecharge = { pdrSn: `PDR${Date.now()}${String(serial).padStart(3, '0')}`, userId, amount, paid: false, paymentName: '', payTime: '' }
+  // The balance the payment raises starts from the member's start value.
+  walletBalance(state, session)
+  const recharge: DemoRecharge = { pdrSn: `PDR${Date.now()}${String(serial).padStart(3, '0')}`, userId: session.userId, amount, paid: false, paymentName: '', payTime: '' }
   recharges(state).set(recharge.pdrSn, recharge)
   return recharge
 }

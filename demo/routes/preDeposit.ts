@@ -53,7 +53,7 @@ export const preDepositRoutes: Route[] = [
     const amount = Number(typed)
     if (!MONEY.test(typed) || !(amount > 0) || amount > 1000000) return fail('充值金额有误')
     if (!RECHARGE_PAY_TYPES.includes(text(ctx, 'paytypeId'))) return fail('请选择支付方式')
-    return ok({ pdrSn: createRecharge(ctx.state, ctx.session.userId, money(amount)).pdrSn })
+    return ok({ pdrSn: createRecharge(ctx.state, ctx.session, money(amount)).pdrSn })
   }),
 
   post('/p/app/predeposit/successOrderDetail', (ctx) => {

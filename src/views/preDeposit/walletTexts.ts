@@ -134,8 +134,8 @@ const FAILS: Record<WithdrawField, (input: WithdrawInput) => boolean> = {
   bankArea: (i) => i.bankArea === '',
   bankName: (i) => i.bankName === '',
   idNo: (i) => i.idNo === '',
-  // A 0 the screen put there is an amount too; only an empty field is missing.
-  amount: (i) => String(i.amount) === '',
+  // The 0 the field falls to after a negative entry is no amount; a 0 the member typed is one.
+  amount: (i) => i.amount === '' || i.amount === 0,
   mobileCode: (i) => i.mobileCode === '',
   mobileCodeLength: (i) => i.mobileCode.length !== 6,
 }
