@@ -131,10 +131,14 @@ test.describe('recharge in a phone browser @site', () => {
     await page.waitForURL(/\/preDeposit\/rechargeResult\?/)
     expect(calls(server, RECHARGE)).toHaveLength(1)
 
+    // The new order's payment is refused, so the page stays to be read.
+    server.script({ method: 'POST', path: `/api${PAYTO}`, times: 1, body: { status: 0, msg: '微信支付暂不可用' } })
     const again = await open('/preDeposit/recharge?isReturn=1&totalAmount=50', { agreed: true })
     await expect(again.locator('.van-dialog')).toBeVisible()
     await again.locator('.van-dialog__cancel').click()
-    await expect.poll(() => bodies(server, RECHARGE).at(-1)).toEqual({ amount: '50', paytypeId: 'wxpay' })
+    await expect(toastWith(again, '微信支付暂不可用')).toBeVisible()
+    expect(bodies(server, RECHARGE).at(-1)).toEqual({ amount: '50', paytypeId: 'wxpay' })
+    expect(bodies(server, PAYTO).at(-1)).toMatchObject({ payTypeId: 'WX_H5_PAY', paySource: 'WAP' })
   })
 })
 
