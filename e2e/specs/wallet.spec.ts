@@ -120,6 +120,19 @@ test.describe('recharge in a phone browser @site', () => {
     expect(calls(server, PAYTO)).toHaveLength(1)
   })
 
+  test('WeChat Pay in a phone browser comes back asking; "已完成支付" opens the wallet with the raised balance', async ({ open, signIn, server }) => {
+    await signIn()
+    const page = await open('/preDeposit/recharge', { agreed: true })
+    await page.locator('.recharge__type', { hasText: '微信支付' }).click()
+    await page.locator('.recharge__input input').fill('50')
+    await page.locator('.recharge__button').click()
+    await page.waitForURL(/\/preDeposit\/recharge\?isReturn=1&totalAmount=50$/)
+    expect(bodies(server, PAYTO)).toEqual([expect.objectContaining({ payTypeId: 'WX_H5_PAY', paySource: 'WAP' })])
+    await page.locator('.van-dialog__confirm').click()
+    await page.waitForURL(/\/preDeposit$/)
+    await expect(page.locator('.wallet__balance')).toContainText('550.00')
+  })
+
   test('a slow order: two taps make one; the pay-again dialog pays the returned amount with WeChat Pay', async ({ open, signIn, server }) => {
     await signIn()
     const page = await open('/preDeposit/recharge', { agreed: true })
