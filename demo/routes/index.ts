@@ -49,7 +49,7 @@ import { myRoutes } from './my'
 import { rebateRoutes } from './rebate'
 import { registerRoutes } from './register'
 import { searchRoutes } from './search'
-import { settlementRoutes } from './settlement'
+import { settlementRoutes, storeRoutes } from './settlement'
 import { shopIndexRoutes } from './shopIndex'
 import { themeRoutes } from './theme'
 
@@ -83,6 +83,7 @@ export const apiRoutes: Route[] = [
   ...addressManageRoutes,
   ...invoiceManageRoutes,
   ...settlementRoutes,
+  ...storeRoutes,
   ...goodsDetailRoutes,
   ...preDepositRoutes,
 ]

@@ -103,4 +103,8 @@ export const BUILT_PATHS: ReadonlySet<string> = new Set([
   '/invoiceList',
   '/invoice',
   '/submitOrder',
+  '/storeSelection',
+  '/switchStoreAddress',
+  '/storeSubmit',
+  '/changeAddr',
 ])

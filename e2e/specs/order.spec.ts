@@ -42,6 +42,9 @@ test.describe('the order list', () => {
     server.clearLog()
     await order.locator('.order-buttons__button--cancel').click()
     const picker = page.locator('.cancel-picker')
+    // Picked once the sheet has risen: a tap during its slide lands on another reason.
+    await expect(page.locator('.van-popup', { has: picker })).toBeVisible()
+    await expect(page.locator('.van-popup', { has: picker })).not.toHaveClass(/enter/)
     await picker.locator('.van-picker-column__item', { hasText: '信息填写错误，重新拍' }).click()
     await expect(picker.locator('.van-picker-column__item--selected')).toHaveText('信息填写错误，重新拍')
     await picker.locator('.van-picker__confirm').dblclick()
@@ -227,7 +230,8 @@ test.describe('the order detail', () => {
     const shown = Date.now()
     await at(page, '/orderList')
     expect(Date.now() - shown).toBeGreaterThanOrEqual(1300)
-    expect(detailLoads(server)).toBe(2)
+    // The last load and the step back start together: its request may land after the list shows.
+    await expect.poll(() => detailLoads(server)).toBe(2)
     await expect(cards(page).first()).toBeVisible()
     await expect(card(page, '202612080011')).toHaveCount(0)
   })

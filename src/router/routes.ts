@@ -85,7 +85,7 @@ export const screenRoutes: RouteRecordRaw[] = [
 
   // Cart, checkout and orders
   { path: '/cart', component: () => import('@/pages/cart/cart.vue'), meta: { title: '购物车', backKey: 'toHome' } },
-  { path: '/changeAddr', component: pending, meta: { title: '选择位置' } },
+  { path: '/changeAddr', component: () => import('@/views/store/changeAddr.vue'), meta: { title: '选择位置' } },
   { path: '/submitOrder', component: () => import('@/views/submitOrder/submitOrder.vue'), meta: { title: '确认订单' } },
   { path: '/addressList', component: () => import('@/views/address/addressList.vue'), meta: { title: '收货地址' } },
   { path: '/addAddress', component: () => import('@/views/address/addAddress.vue'), meta: { title: '编辑地址' } },
@@ -104,9 +104,9 @@ export const screenRoutes: RouteRecordRaw[] = [
   { path: '/returnList', component: pending, meta: { title: '退款/售后' } },
   { path: '/afterSaleDetail', component: pending, meta: { title: '售后详情' } },
   { path: '/logisticsIfo', component: pending, meta: { title: '填写物流' } },
-  { path: '/storeSelection', component: pending, meta: { title: '选择门店' } },
-  { path: '/storeSubmit', component: pending, meta: { title: '门店自提' } },
-  { path: '/switchStoreAddress', component: pending, meta: { title: '切换门店' } },
+  { path: '/storeSelection', component: () => import('@/views/store/storeSelection.vue'), meta: { title: '选择门店' } },
+  { path: '/storeSubmit', component: () => import('@/views/store/storeSubmit.vue'), meta: { title: '门店自提' } },
+  { path: '/switchStoreAddress', component: () => import('@/views/store/switchStoreAddress.vue'), meta: { title: '切换门店' } },
   { path: '/weixinOAuth2', component: () => import('@/views/payment/weixinOAuth2.vue'), meta: { title: '微信授权' } },
 
   // Wallet, promoter network and chat
