@@ -149,7 +149,8 @@ describe('the browser cashier', () => {
   })
 
   it('pays a top-up at once and leads to its result', async () => {
-    const { prepayResult, payInfo } = (await payto('USER_PRED_RECHARGE', 'WX_PAY', 'WEIXIN', ['R1'])).result!
+    const recharge = await api.call<{ pdrSn: string }>('/p/app/predeposit/recharge', { amount: '30', paytypeId: 'wxpay' }, { token })
+    const { prepayResult, payInfo } = (await payto('USER_PRED_RECHARGE', 'WX_PAY', 'WEIXIN', [recharge.result!.pdrSn])).result!
     const back = await form(/action="([^"]+)"/.exec(prepayResult)![1], { subSettlementSn: payInfo.subSettlementSn })
     expect(landing(back.body)).toBe(`/preDeposit/rechargeResult?subSettlementSn=${payInfo.subSettlementSn}&subSettlementType=USER_PRED_RECHARGE`)
     expect(paid(payInfo.subSettlementSn)).toBe(true)

@@ -6,12 +6,12 @@ import type { OrderActualTotal, SettlementRef, SettlementType } from '../../src/
 import type { CashierData } from '../../src/api/settlement'
 import type { OrderSummary } from '../../src/api/order'
 import { DEMO_PATHS } from '../../src/config/settings'
-import type { Session } from '../auth'
 import { field } from '../body'
 import { get, post, type LoginContext, type RequestContext, type Route } from '../endpoint'
 import { fail, ok, raw } from '../envelope'
 import { findOrder, markPaid as markOrderPaid } from '../orders'
 import { stateKey, type DemoState } from '../state'
+import { changeBalance, money, payRecharge, rechargeOf, walletBalance } from '../wallet'
 import { paymentPasswordMatches } from './account'
 
 export interface DemoSettlement extends SettlementRef {
@@ -49,23 +49,11 @@ export const CASHIER_PAY_TYPES = [
   { payTypeId: 'UNION_PAY', isEnable: false },
 ] as const satisfies CashierData['payTypeDtoList']
 
-/** The wallet balance each demo member starts with, by mobile; others start empty. */
-export const WALLET_START = { '13800000000': 500, '13900000000': 100 } as Readonly<Record<string, number>>
-
 export const PAID_ALREADY = '订单已支付，请勿重复支付'
 
 const settlements = stateKey('settlements', () => new Map<string, DemoSettlement>())
-/** The members' wallet balances (yuan), kept here for the wallet's screens too. */
-export const wallets = stateKey('wallets', () => new Map<number, number>())
-
-const money = (n: number) => Math.round(n * 100) / 100
-
-/** The member's wallet balance, made from its start value on first use. */
-export function walletBalance(state: DemoState, session: Pick<Session, 'userId' | 'mobile'>): number {
-  const all = wallets(state)
-  if (!all.has(session.userId)) all.set(session.userId, WALLET_START[session.mobile] ?? 0)
-  return all.get(session.userId)!
-}
+// The balances live with the rest of the wallet; the cashier spends from them.
+export { WALLET_START, wallets, walletBalance } from '../wallet'
 
 /** The settlement with serial `sn`, if one was started. */
 export function settlementOf(state: DemoState, sn: string): DemoSettlement | undefined {
@@ -96,10 +84,10 @@ function complete(state: DemoState, sn: string): DemoSettlement | undefined {
     const name = settlement.walletPart > 0 && settlement.payTypeId !== 'FULL_PAY' ? `预存款+${PAY_TYPE_NAMES[settlement.payTypeId]}` : PAY_TYPE_NAMES[settlement.payTypeId]
     for (const n of settlement.subNumbers) markOrderPaid(state, n, name)
   }
-  if (settlement.walletPart > 0) {
-    const all = wallets(state)
-    all.set(settlement.userId, money((all.get(settlement.userId) ?? 0) - settlement.walletPart))
+  if (settlement.subSettlementType === 'USER_PRED_RECHARGE') {
+    for (const n of settlement.subNumbers) payRecharge(state, n, PAY_TYPE_NAMES[settlement.payTypeId] ?? '')
   }
+  if (settlement.walletPart > 0) changeBalance(state, settlement.userId, -settlement.walletPart)
   return settlement
 }
 
@@ -127,6 +115,13 @@ export function resultPage(s: SettlementRef, message?: string): string {
   const query = new URLSearchParams({ subSettlementSn: s.subSettlementSn, subSettlementType: s.subSettlementType })
   if (message !== undefined) query.set('message', message)
   return `${path}?${query}`
+}
+
+/** A WeChat H5 payment of a recharge comes back to the recharge screen, which asks whether it went through. */
+function rechargeReturn(state: DemoState, s: DemoSettlement): string | undefined {
+  if (s.subSettlementType !== 'USER_PRED_RECHARGE' || s.payTypeId !== 'WX_H5_PAY') return undefined
+  const total = money(s.subNumbers.reduce((sum, n) => sum + (rechargeOf(state, n)?.amount ?? 0), 0))
+  return `/preDeposit/recharge?${new URLSearchParams({ isReturn: '1', totalAmount: String(total) })}`
 }
 
 const HTML = 'text/html; charset=utf-8'
@@ -192,6 +187,12 @@ export const appPayCentreRoutes: Route[] = [
       const withWallet = payTypeId === 'FULL_PAY' || field(ctx.body, 'passwordCallback') === '1'
       if (payTypeId === 'FULL_PAY' && balance < due) return fail('预存款余额不足')
       if (withWallet) walletPart = money(Math.min(balance, due))
+    } else if (type === 'USER_PRED_RECHARGE') {
+      for (const n of subNumbers) {
+        const recharge = rechargeOf(ctx.state, n)
+        if (!recharge || recharge.userId !== ctx.session.userId) return fail('充值单不存在')
+        if (recharge.paid) return fail('充值单已支付，请勿重复支付')
+      }
     }
     const all = settlements(ctx.state)
     const settlement: DemoSettlement = {
@@ -218,7 +219,7 @@ export const appPayCentreRoutes: Route[] = [
     if (!settlement) return raw('<!doctype html><meta charset="utf-8"><p>支付单不存在</p>', 404, HTML)
     if (!ORDER_SETTLEMENTS.includes(settlement.subSettlementType)) {
       complete(ctx.state, settlement.subSettlementSn)
-      return goTo(resultPage(settlement), '支付成功，正在返回…')
+      return goTo(rechargeReturn(ctx.state, settlement) ?? resultPage(settlement), '支付成功，正在返回…')
     }
     return raw(cashierPage(ctx, settlement), 200, HTML)
   }),

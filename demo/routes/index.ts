@@ -42,6 +42,7 @@ import { invoiceManageRoutes } from './invoiceManage'
 import { loginRoutes } from './login'
 import { messageRoutes } from './message'
 import { newsRoutes } from './news'
+import { preDepositRoutes } from './preDeposit'
 import { orderRoutes } from './order'
 import { questionRoutes } from './question'
 import { myRoutes } from './my'
@@ -86,4 +87,5 @@ export const apiRoutes: Route[] = [
   ...settlementRoutes,
   ...storeRoutes,
   ...goodsDetailRoutes,
+  ...preDepositRoutes,
 ]

@@ -4,11 +4,6 @@ import { pauseClock } from './clock'
 import { BUILT_PATHS, SCREEN_PATHS } from './navigation-paths'
 
 /** Agrees to the privacy consent, which covers the page in the app until then. */
-async function agree(page: Page): Promise<void> {
-  await page.locator('.private-dialog .van-dialog__confirm').click()
-  await page.locator('.private-dialog').waitFor({ state: 'hidden' })
-}
-
 /** Screens that show nothing of their own and replace themselves at once, by where they go. */
 const LEAVES_AT_ONCE: Record<string, string> = { '/thirdLoginResult': '/index' }
 
@@ -52,7 +47,7 @@ test('every screen path opens its own screen, with the query', async ({ open, se
 test('a screen address opened from outside shows that screen', { tag: '@site' }, async ({ openSite }) => {
   const page = await openSite('/preDeposit/withdrawSuccess?bankType=%E6%94%AF%E4%BB%98%E5%AE%9D')
   await landsOn(page, '/preDeposit/withdrawSuccess?bankType=%E6%94%AF%E4%BB%98%E5%AE%9D')
-  expect(await page.locator('.pending-screen__query').textContent()).toBe('{"bankType":"支付宝"}')
+  await expect(page.locator('.withdraw-success__way')).toHaveText('支付宝')
 })
 
 for (const [from, to] of [
@@ -113,10 +108,11 @@ test('in the app, two back presses 1200 ms apart on the home tab warn twice and 
 
 // The member centre's and the cart's own specs press the back key on their built screens.
 
-test('in the app, a screen that installs no back handler keeps the one of the screen before it', { tag: '@app' }, async ({ openApp }) => {
-  const page = await openApp('/preDeposit')
-  await agree(page)
-  await page.waitForFunction(() => document.querySelector('.pending-screen__path')?.textContent === '/preDeposit')
+test('in the app, a screen that installs no back handler keeps the one of the screen before it', { tag: '@app' }, async ({ openApp, signIn }) => {
+  // The wallet home asks the member's figures: signed in, so no login prompt covers it.
+  await signIn()
+  const page = await openApp('/preDeposit', { agreed: true })
+  await page.locator('.wallet__links').waitFor()
   await page.evaluate(() => {
     history.pushState(null, '', '/discovery')
     dispatchEvent(new PopStateEvent('popstate', { state: null }))

@@ -1,7 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { effectScope } from 'vue'
 import { flushPromises } from '@vue/test-utils'
-import { MORE_DELAY_MS, useOwnPaging } from './useOwnPaging'
+import { MORE_DELAY_MS, useOwnPaging, withPageToasts, type OwnPagingOptions } from './useOwnPaging'
+
+const toastSpy = vi.hoisted(() => vi.fn())
+vi.mock('@/utils/feedback', () => ({ toast: toastSpy }))
 
 /** `total` entries served in pages of 10; `script` overrides the reply of a page. */
 function server(total: number, script: Record<number, () => Promise<unknown>> = {}) {
@@ -18,8 +21,8 @@ function server(total: number, script: Record<number, () => Promise<unknown>> = 
 }
 
 const scope = effectScope()
-function start(fetchPage: (p: { curPageNO: number }) => Promise<unknown>) {
-  const paging = scope.run(() => useOwnPaging<number>(fetchPage))!
+function start(fetchPage: (p: { curPageNO: number }) => Promise<unknown>, options: OwnPagingOptions = {}) {
+  const paging = scope.run(() => useOwnPaging<number>(fetchPage, options))!
   paging.restart()
   return paging
 }
@@ -165,5 +168,72 @@ describe('useOwnPaging', () => {
     await flushPromises()
     expect(paging.list).toMatchObject({ finished: false, loading: false, respondResultList: [1, 2, 3] })
     expect(fetchPage).toHaveBeenCalledTimes(1)
+  })
+})
+
+describe('the empty-view rules', () => {
+  const page = (result: unknown) => () => Promise.resolve({ status: 1, msg: '', result })
+  it.each([
+    // rule, first reply, empty view shown, entries held
+    ['noEntries', page({ total: 0, resultList: [] }), true, 0],
+    ['noEntries', page({ total: 5, resultList: [] }), true, 0],
+    ['noEntries', page(undefined), true, 0],
+    ['noList', page({ total: 0, resultList: [] }), false, 0],
+    ['noList', page({ total: 3 }), true, 0],
+    ['noList', page(undefined), true, 0],
+    ['noList', () => Promise.resolve({ status: 0, msg: 'no' }), true, 0],
+    ['noList', page({ total: 2, resultList: [1, 2] }), false, 2],
+  ] as const)('%s: %#', async (empty, first, shown, held) => {
+    const { asked, fetchPage } = server(25, { 1: first })
+    const paging = start(fetchPage, { empty })
+    await flushPromises()
+    expect(paging.showEmpty.value).toBe(shown)
+    expect(paging.list.respondResultList).toHaveLength(held)
+    // The empty view asks no further page; an empty list ends at its first ask.
+    await more(paging)
+    expect(paging.list.finished).toBe(true)
+    expect(asked).toEqual([1])
+  })
+
+  it('noList: 25 entries are asked as pages 2 and 3, then finished without a request', async () => {
+    const { asked, fetchPage } = server(25)
+    const paging = start(fetchPage, { empty: 'noList' })
+    await flushPromises()
+    for (let i = 0; i < 3; i += 1) await more(paging)
+    expect(asked).toEqual([1, 2, 3])
+    expect(paging.list).toMatchObject({ finished: true })
+    expect(paging.list.respondResultList).toHaveLength(25)
+  })
+
+  it('a failed page 2 keeps page 1 and the next ask repeats page 2', async () => {
+    let fail = true
+    const { asked, fetchPage } = server(25, { 2: () => (fail ? Promise.reject(new Error('down')) : Promise.resolve({ status: 1, msg: '', result: { total: 25, resultList: [11, 12] } })) })
+    const paging = start(fetchPage, { empty: 'noEntries' })
+    await flushPromises()
+    await more(paging)
+    expect(paging.list.respondResultList).toHaveLength(10)
+    expect(paging.list.error).toBe(true)
+    fail = false
+    await more(paging)
+    expect(asked).toEqual([1, 2, 2])
+    expect(paging.list.respondResultList).toHaveLength(12)
+  })
+})
+
+describe('withPageToasts', () => {
+  it.each([
+    ['获取数据失败', ['获取数据失败']],
+    [undefined, []],
+  ] as const)('no reply with the text %s toasts %j', async (noReply, toasts) => {
+    toastSpy.mockClear()
+    const call = withPageToasts(() => Promise.reject(new Error('down')), noReply)
+    await expect(call({})).rejects.toThrow('down')
+    expect(toastSpy.mock.calls.map((c) => c[0])).toEqual(toasts)
+  })
+
+  it('a refusal toasts the server\'s words for 1000 ms either way', async () => {
+    toastSpy.mockClear()
+    await withPageToasts(() => Promise.resolve({ status: 0, msg: '未登录' }))({})
+    expect(toastSpy).toHaveBeenCalledWith('未登录', 1000)
   })
 })

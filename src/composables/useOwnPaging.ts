@@ -28,6 +28,12 @@ export interface OwnPagingOptions {
    * list stays empty without the empty view.
    */
   passOver?: (res: unknown) => boolean
+  /**
+   * When the first page shows the empty view instead of the list, and the list asks no further page:
+   * "noEntries" when it holds no entry, "noList" when it carries no list at all (an empty list then
+   * stays an empty list and ends at the next ask). Without it: a `total` of 0 or no list.
+   */
+  empty?: 'noEntries' | 'noList'
 }
 
 export function useOwnPaging<T>(fetchPage: (params: { curPageNO: number }) => Promise<unknown>, options: OwnPagingOptions = {}) {
@@ -86,6 +92,10 @@ export function useOwnPaging<T>(fetchPage: (params: { curPageNO: number }) => Pr
     list.total = data.total
     list.Nomsg = data.Nomsg
     list.loading = false
+    if (!isAppend && options.empty) {
+      list.Nomsg = !listed || (options.empty === 'noEntries' && entries.length === 0)
+      if (list.Nomsg) list.finished = true
+    }
     // A later page without entries ends the list whatever `total` says, or the list would ask on and on.
     if (isAppend && entries?.length === 0) list.finished = true
   }
@@ -154,15 +164,16 @@ export function useOwnPaging<T>(fetchPage: (params: { curPageNO: number }) => Pr
 
 /**
  * A page call that tells the member why a page did not come: a refusal toasts the server's `msg`,
- * no reply toasts `noReply` (after the HTTP client's own network toast); both for 1000 ms.
+ * no reply toasts `noReply` (after the HTTP client's own network toast; without `noReply` that one
+ * alone); both for 1000 ms.
  */
-export function withPageToasts<P, R>(fetchPage: (params: P) => Promise<R>, noReply: string): (params: P) => Promise<R> {
+export function withPageToasts<P, R>(fetchPage: (params: P) => Promise<R>, noReply?: string): (params: P) => Promise<R> {
   return async (params) => {
     let res: R
     try {
       res = await fetchPage(params)
     } catch (error) {
-      toast(noReply, 1000)
+      if (noReply !== undefined) toast(noReply, 1000)
       throw error
     }
     const msg = messageOf(res)
@@ -175,7 +186,7 @@ export function withPageToasts<P, R>(fetchPage: (params: P) => Promise<R>, noRep
  * `withPageToasts` for the first page only: a later page that did not come adds nothing to the
  * list, so it tells nothing beyond the HTTP client's own toast and offers the list's retry.
  */
-export function withFirstPageToasts<P extends { curPageNO: number }, R>(fetchPage: (params: P) => Promise<R>, noReply: string): (params: P) => Promise<R> {
+export function withFirstPageToasts<P extends { curPageNO: number }, R>(fetchPage: (params: P) => Promise<R>, noReply?: string): (params: P) => Promise<R> {
   const first = withPageToasts(fetchPage, noReply)
   return (params) => (params.curPageNO === 1 ? first(params) : fetchPage(params))
 }

@@ -271,7 +271,13 @@ export interface NativeShell {
     getSafeAreaInsets(): SafeAreaInsets
     closeSplashscreen(): void
   }
-  runtime: { quit(): void }
+  runtime: {
+    quit(): void
+    /** Hands an address to the system (iOS: "tel://" opens the dialler). */
+    openURL(url: string): void
+    /** Starts an Android activity by its intent action, with `data` as the intent's address. */
+    startIntent(action: string, data: string): void
+  }
   storage: NativeStorage
   /** The native request object; same surface as the web view's XMLHttpRequest. */
   net: { XMLHttpRequest: typeof XMLHttpRequest }

@@ -45,6 +45,12 @@ export const upload = (form: FormData) => post<ApiResponse<string[]>>('/p/upload
 export const deletePic = (params: DeletePicParams) => post<ApiResponse>('/p/deletePic', params)
 /** Status 1 sent; -3 the mobile has no account yet. */
 export const sendSMSCode = (params: SendSMSCodeParams) => post<ApiResponse>('/sendSMSCode', params)
-export const queryPayType = () => post<ApiResponse>('/queryPayType')
+/** A pay type the shop offers, by the server's id (such as "ALP"). */
+export interface PayTypeOffer {
+  payTypeId: string
+  payTypeName: string
+}
+
+export const queryPayType = () => post<ApiResponse<PayTypeOffer[]>>('/queryPayType')
 /** The settings record without `rgb`. */
 export const getBaseSetting = () => get<ApiResponse<AppSetting>>('/appSetting')

@@ -10,6 +10,10 @@ export interface DeviceState {
   keyboardHideCount: number
   toasts: string[]
   alerts: { message: string; title?: string }[]
+  /** Addresses handed to the system, in order. */
+  openedUrls: string[]
+  /** Android activities started, in order. */
+  intents: { action: string; data: string }[]
 }
 
 export type DeviceServices = Pick<NativeShell, 'os' | 'navigator' | 'runtime' | 'hideKeyboard' | 'ui'>
@@ -24,6 +28,8 @@ export function createDevice(options: SimOptions): { state: DeviceState; service
     keyboardHideCount: 0,
     toasts: [],
     alerts: [],
+    openedUrls: [],
+    intents: [],
   }
   const services: DeviceServices = {
     os: { name: options.os },
@@ -38,6 +44,8 @@ export function createDevice(options: SimOptions): { state: DeviceState; service
       quit: () => {
         state.quitCount += 1
       },
+      openURL: (url) => void state.openedUrls.push(url),
+      startIntent: (action, data) => void state.intents.push({ action, data }),
     },
     hideKeyboard: () => {
       state.keyboardHideCount += 1

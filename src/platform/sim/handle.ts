@@ -206,6 +206,10 @@ export interface ShellSimHandle {
   readonly keyboardHideCount: number
   readonly toasts: readonly string[]
   readonly alerts: readonly { message: string; title?: string }[]
+  /** Addresses the client handed to the system (iOS dialling), in order. */
+  readonly openedUrls: readonly string[]
+  /** Android activities the client started (dialling), in order. */
+  readonly intents: readonly { action: string; data: string }[]
   /** The shell's own storage, the same one the client sees. */
   readonly nativeStorage: NativeStorage
   /** Absolute URLs of the requests sent through the native request object, in order. */

@@ -98,6 +98,8 @@ export function installShellSim(win: Window & typeof globalThis, options: SimOpt
     },
     toasts: device.state.toasts,
     alerts: device.state.alerts,
+    openedUrls: device.state.openedUrls,
+    intents: device.state.intents,
     nativeStorage: storage,
     nativeRequests,
     plugins,

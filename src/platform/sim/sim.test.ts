@@ -285,3 +285,20 @@ describe('installed apps, the downloader and the gallery', () => {
     expect(sim.downloader.calls).toEqual(['https://img.test/gone.jpg', 'https://img.test/a.jpg'])
   })
 })
+
+describe('dialling', () => {
+  it.each([
+    ['Android', { intents: [{ action: 'android.intent.action.DIAL', data: 'tel:13800000000' }], openedUrls: [] }],
+    ['iOS', { intents: [], openedUrls: ['tel://13800000000'] }],
+  ] as const)('%s records the dial the way its system takes it', async (os, recorded) => {
+    const { dial } = await import('../dial')
+    const sim = startApp({ os })
+    dial('13800000000')
+    expect({ intents: sim.intents, openedUrls: sim.openedUrls }).toEqual(recorded)
+  })
+
+  it('outside the app dials nothing and does not throw', async () => {
+    const { dial } = await import('../dial')
+    expect(() => dial('13800000000')).not.toThrow()
+  })
+})

@@ -13,8 +13,8 @@ export type PayOutcome = 'left' | 'failed'
 
 const FAILURE_MS = 1000
 
-/** Pays under a blocking loading toast and acts on the answer. */
-export async function payAndAnswer(router: Router, loadingText: string, pay: () => Promise<PayResult>): Promise<PayOutcome> {
+/** Pays under a blocking loading toast and acts on the answer; the app's success opens `resultPath`. */
+export async function payAndAnswer(router: Router, loadingText: string, pay: () => Promise<PayResult>, resultPath = RESULT_PATH): Promise<PayOutcome> {
   const endLoading = loadingToast(loadingText)
   let result: PayResult
   try {
@@ -33,7 +33,7 @@ export async function payAndAnswer(router: Router, loadingText: string, pay: () 
   }
   if (result.success && result.isApp) {
     const { subSettlementSn, subSettlementType } = (result.data ?? {}) as Partial<SettlementRef>
-    await router.replace({ path: RESULT_PATH, query: { subSettlementSn, subSettlementType } })
+    await router.replace({ path: resultPath, query: { subSettlementSn, subSettlementType } })
     return 'left'
   }
   toast(result.msg || myError.UNKNOWN, FAILURE_MS)
