@@ -42,6 +42,7 @@ import { loginRoutes } from './login'
 import { messageRoutes } from './message'
 import { newsRoutes } from './news'
 import { orderRoutes } from './order'
+import { pointsApiRoutes } from './pointsApi'
 import { questionRoutes } from './question'
 import { myRoutes } from './my'
 import { rebateRoutes } from './rebate'
@@ -82,4 +83,5 @@ export const apiRoutes: Route[] = [
   ...settlementRoutes,
   ...storeRoutes,
   ...goodsDetailRoutes,
+  ...pointsApiRoutes,
 ]
