@@ -2,11 +2,12 @@
 // side, the quantity within limit and stock, and the checks before the points confirmation.
 import { ref } from 'vue'
 import { useRouter } from 'vue-router'
-import { checkExchange, myIntegral, pointsDetail, type PointsGoods } from '@/api/pointsApi'
+import { checkExchange, pointsDetail, type PointsGoods } from '@/api/pointsApi'
 import type { Id } from '@/api/types'
 import { isSuccess, messageOf } from '@/api/types'
 import { toast } from '@/utils/feedback'
 import { handover } from '@/utils/handover'
+import { askBalance } from './askPoints'
 import { stepQuantity, type QuantityStep } from './pointsQuantity'
 
 export function usePointsGoods(id: Id | undefined) {
@@ -40,14 +41,8 @@ export function usePointsGoods(id: Id | undefined) {
   }
 
   async function loadBalance(): Promise<void> {
-    let res
-    try {
-      res = await myIntegral()
-    } catch {
-      return
-    }
-    if (isSuccess<number>(res)) curIntegral.value = res.result ?? ''
-    else toast(messageOf(res))
+    const balance = await askBalance()
+    if (balance !== undefined) curIntegral.value = balance
   }
 
   function step(change: QuantityStep): void {
