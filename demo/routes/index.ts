@@ -29,6 +29,7 @@ import { categoryRoutes } from './category'
 import { collectionRoutes } from './collection'
 import { commentRoutes } from './comment'
 import { commonRoutes } from './common'
+import { customgoodsDetailRoutes } from './customgoodsDetail'
 import { decorateRoutes } from './decorate'
 import { discoveryRoutes } from './discovery'
 import { extensionApiRoutes } from './extensionApi'
@@ -54,6 +55,7 @@ import { themeRoutes } from './theme'
 
 export const apiRoutes: Route[] = [
   ...commonRoutes,
+  ...customgoodsDetailRoutes,
   ...cartRoutes,
   ...commentRoutes,
   ...myRoutes,
