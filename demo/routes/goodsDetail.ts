@@ -11,6 +11,7 @@ import { perUser, stateKey, type DemoState } from '../state'
 import { stockOf } from '../stock'
 import type { CommentNumbers, GoodsComment, GoodsInfo } from '../../src/api/goodsDetail'
 import { favouritesOf } from './collection'
+import { pointsCoupon, pointsOf } from './pointsApi'
 
 /** Who liked each comment: comment id to user ids. */
 const likesOf = stateKey('commentLikes', () => new Map<number, Set<number>>())
@@ -86,6 +87,14 @@ export const goodsDetailRoutes: Route[] = [
   post('/isSupportStore', (ctx) => ok(STORE_GOODS.has(numField(ctx.body, 'prodId')))),
   post('/p/app/coupon/newReceive/:id', (ctx) => {
     const couponId = Number(ctx.params.id)
+    // A coupon of the points mall costs points: the server alone weighs the balance.
+    const offer = pointsCoupon(couponId)
+    if (offer) {
+      const points = pointsOf(ctx.state, ctx.session.userId)
+      if (points.balance < offer.needPoints) return fail('积分不足，兑换失败')
+      points.balance -= offer.needPoints
+      return ok({ msg: '兑换成功' })
+    }
     if (![...GOODS_COUPONS.values()].some((list) => list.some((c) => c.couponId === couponId))) return fail('优惠券不存在')
     const mine = couponsOf(ctx.state, ctx.session.userId)
     if (mine.has(couponId)) return fail('您已经领取过该优惠券了')

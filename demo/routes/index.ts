@@ -44,6 +44,7 @@ import { messageRoutes } from './message'
 import { newsRoutes } from './news'
 import { preDepositRoutes } from './preDeposit'
 import { orderRoutes } from './order'
+import { pointsApiRoutes } from './pointsApi'
 import { questionRoutes } from './question'
 import { myRoutes } from './my'
 import { rebateRoutes } from './rebate'
@@ -88,4 +89,5 @@ export const apiRoutes: Route[] = [
   ...storeRoutes,
   ...goodsDetailRoutes,
   ...preDepositRoutes,
+  ...pointsApiRoutes,
 ]

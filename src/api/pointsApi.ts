@@ -22,17 +22,87 @@ export interface OrderSnParams {
   orderSn: string
 }
 
+/** A coupon offered for points (front page and the coupon tab). */
+export interface PointsCoupon {
+  /** The coupon an exchange receives. */
+  couponId: Id
+  couponName: string
+  /** The points the coupon costs. */
+  needPoints: number
+  /** Amount off. */
+  offPrice: number
+  /** Spending from which it applies; 0 for any order. */
+  fullAmount: number
+  /** Who issues it, e.g. a shop's name or the platform. */
+  shopName?: string
+  startDate?: string
+  endDate?: string
+}
+
+/** A points goods entry of the mall's lists. */
+export interface PointsGoodsEntry {
+  /** The points goods, the detail's query `id`. */
+  id: Id
+  prodName: string
+  pic: string
+  /** Points for one piece. */
+  exchangeIntegral: number
+  /** The goods' ordinary price, shown struck through. */
+  price?: number
+}
+
+/** The mall's front page. */
+export interface IntegralIndex {
+  integralCouponList: PointsCoupon[]
+  integralProdList: PointsGoodsEntry[]
+  /** The member's points, for the balance bar; absent for a visitor. */
+  userIntegral?: number
+}
+
+/** A points goods record (no SKUs). */
+export interface PointsGoods extends PointsGoodsEntry {
+  /** Pictures of the carousel, comma-separated paths under the photo server. */
+  imgs?: string
+  /** Largest quantity per exchange; absent or 0 for no limit. */
+  limitNum?: number | null
+  /** Pieces in stock. */
+  prodStock: number
+  /** The introduction as server HTML. */
+  content?: string
+  /** The chosen quantity, kept by the screen. */
+  basketCount?: number
+}
+
+/** One movement of the member's points. */
+export interface IntegralEntry {
+  id: Id
+  /** What the movement was for. */
+  logDesc: string
+  /** Signed: earned above 0, used below. */
+  integralNum: number
+  addTime: string
+}
+
+/** One titled item of the points rule. */
+export interface IntegralRuleItem {
+  title: string
+  content: string
+}
+
+/** The points rule: one text, or titled items. */
+export type IntegralRule = string | IntegralRuleItem[]
+
 export interface IntegralDetailParams {
   /** Empty for all entries, 1 earned, -1 spent. */
   type: '' | 1 | -1
   curPageNO: number
 }
 
-export const integralIndex = () => post<ApiResponse>('/app/integral/integralIndex')
-export const integralCouponList = (params: PageParams) => post<ApiResponse<PageResult>>('/app/integral/integralCouponList', params)
-export const hotIntegralProdList = (params: PageParams) => post<ApiResponse<PageResult>>('/app/integral/hotIntegralProdList', params)
-export const commendIntegralProdList = (params: PageParams) => post<ApiResponse<PageResult>>('/app/integral/commendIntegralProdList', params)
-export const pointsDetail = (params: { id: Id }) => post<ApiResponse>('/app/integral/view', params)
+export const integralIndex = () => post<ApiResponse<IntegralIndex>>('/app/integral/integralIndex')
+export const integralCouponList = (params: PageParams) => post<ApiResponse<PageResult<PointsCoupon>>>('/app/integral/integralCouponList', params)
+export const hotIntegralProdList = (params: PageParams) => post<ApiResponse<PageResult<PointsGoodsEntry>>>('/app/integral/hotIntegralProdList', params)
+export const commendIntegralProdList = (params: PageParams) => post<ApiResponse<PageResult<PointsGoodsEntry>>>('/app/integral/commendIntegralProdList', params)
+export const pointsDetail = (params: { id: Id }) => post<ApiResponse<PointsGoods>>('/app/integral/view', params)
 /** The user's points balance. */
 export const myIntegral = () => post<ApiResponse<number>>('/p/app/integral/myIntegral')
 export const checkExchange = (params: ExchangeParams) => post<ApiResponse>('/p/app/integral/checkExchange', params)
@@ -44,6 +114,6 @@ export const integralOrderDetail = (params: OrderSnParams) => post<ApiResponse>(
 export const integralOrderCancel = (params: OrderSnParams) => post<ApiResponse>(path`/p/app/integral/orderCancel/${params.orderSn}`)
 export const integralOrderDel = (params: OrderSnParams) => post<ApiResponse>(path`/p/app/integral/orderDel/${params.orderSn}`)
 export const integralOrderReceive = (params: OrderSnParams) => post<ApiResponse>(path`/p/app/integral/integralOrderReceive/${params.orderSn}`)
-export const integralDetail = (params: IntegralDetailParams) => post<ApiResponse<PageResult>>('/p/app/integral/integralDetail', params)
+export const integralDetail = (params: IntegralDetailParams) => post<ApiResponse<PageResult<IntegralEntry>>>('/p/app/integral/integralDetail', params)
 /** The points rule text. */
-export const getRule = () => post<ApiResponse>('/p/app/integral/getRule')
+export const getRule = () => post<ApiResponse<IntegralRule>>('/p/app/integral/getRule')

@@ -24,8 +24,15 @@ export interface CartHandover {
   buyNow: false
 }
 
+/** A points goods exchange: the chosen quantity and the points goods; it carries no `type`. */
+export interface PointsHandover {
+  count: number
+  /** The points goods. */
+  id: Id
+}
+
 /** The purchase hand-over a checkout reads (per-run key `orderIfo`); each screen that starts a purchase adds its shape. */
-export type OrderHandover = BuyNowHandover | CartHandover
+export type OrderHandover = BuyNowHandover | CartHandover | PointsHandover
 
 export interface BuyNowParams {
   count: number

@@ -34,6 +34,11 @@ export interface OwnPagingOptions {
    * stays an empty list and ends at the next ask). Without it: a `total` of 0 or no list.
    */
   empty?: 'noEntries' | 'noList'
+  /**
+   * Whether more pages follow, judged on the last page that came (its `currPage`, `pageSize`,
+   * `pageCount`, `total`) instead of on the loaded entries against `total`.
+   */
+  isMore?: (page: PageResult) => boolean
 }
 
 export function useOwnPaging<T>(fetchPage: (params: { curPageNO: number }) => Promise<unknown>, options: OwnPagingOptions = {}) {
@@ -53,6 +58,8 @@ export function useOwnPaging<T>(fetchPage: (params: { curPageNO: number }) => Pr
   let retry = false
   // How the latest first page stands, for screens that show a loading view and a failed-load view over the list.
   const firstPage = ref<'asked' | 'failed' | 'settled'>('settled')
+  // The last page record that came, for `options.isMore`.
+  let lastPage: PageResult | undefined
 
   async function getData(isAppend: boolean): Promise<void> {
     const mine = run
@@ -79,6 +86,7 @@ export function useOwnPaging<T>(fetchPage: (params: { curPageNO: number }) => Pr
     }
     const entries = isSuccess<PageResult<T>>(res) ? res.result?.resultList : undefined
     const listed = Array.isArray(entries)
+    if (listed) lastPage = (res as { result: PageResult }).result
     if (isAppend && !listed) {
       // A later page that did not come keeps the loaded entries and can be asked again.
       list.loading = false
@@ -112,7 +120,7 @@ export function useOwnPaging<T>(fetchPage: (params: { curPageNO: number }) => Pr
       if (retry) {
         retry = false
         void getData(list.requestParams.curPageNO > 1)
-      } else if (isMore(list.respondResultList, list.respondResultList.length, list.total)) {
+      } else if (options.isMore ? lastPage !== undefined && options.isMore(lastPage) : isMore(list.respondResultList, list.respondResultList.length, list.total)) {
         list.requestParams.curPageNO += 1
         void getData(true)
       } else {
@@ -127,6 +135,7 @@ export function useOwnPaging<T>(fetchPage: (params: { curPageNO: number }) => Pr
     run += 1
     clearTimeout(timer)
     retry = false
+    lastPage = undefined
     list.requestParams.curPageNO = 1
     list.respondResultList = []
     list.total = ''

@@ -4,7 +4,7 @@
 // of another shape all read as absent.
 import type { Id } from '@/api/types'
 import type { RegionItem } from '@/api/addressManage'
-import type { BuyNowHandover, BuyNowStoreHandover, CartHandover, CartStoreHandover, OrderHandover, StoreOrderHandover } from '@/api/settlement'
+import type { BuyNowHandover, BuyNowStoreHandover, CartHandover, CartStoreHandover, OrderHandover, PointsHandover, StoreOrderHandover } from '@/api/settlement'
 
 /** Checks that a parsed value has a key's shape. */
 export type Shape<T> = (value: unknown) => value is T
@@ -158,6 +158,7 @@ const isFalse: Shape<false> = (value): value is false => value === false
 
 const isBuyNowHandover = recordOf<BuyNowHandover>({ type: oneOf('NORMAL'), buyNow: isTrue, count: isNumber, prodId: isId, skuId: isId })
 const isCartHandover = recordOf<CartHandover>({ shopCartItems: listOf(isId), type: oneOf('NORMAL'), buyNow: isFalse })
+const isPointsHandover = recordOf<PointsHandover>({ count: isNumber, id: isId })
 const isBuyNowStoreHandover = recordOf<BuyNowStoreHandover>({
   buyNow: isTrue,
   prodId: isId,
@@ -177,7 +178,7 @@ const SHAPES: Shapes<HandoverRecords> = {
   grassIdArr: listOf(isId),
   grassUserIdArr: listOf(isId),
   isGrassBack: isTrue,
-  orderIfo: anyOf<[BuyNowHandover, CartHandover]>(isBuyNowHandover, isCartHandover),
+  orderIfo: anyOf<[BuyNowHandover, CartHandover, PointsHandover]>(isBuyNowHandover, isCartHandover, isPointsHandover),
   storeIfo: anyOf<[BuyNowStoreHandover, CartStoreHandover]>(isBuyNowStoreHandover, isCartStoreHandover),
   storeId: isId,
   storeName: isText,

@@ -8,6 +8,15 @@ export function isMore(resultList: readonly unknown[] | null | undefined, length
   return length < Number(total)
 }
 
+/**
+ * Whether a page follows the page record `page`: a `currPage` above `pageCount` counts as
+ * `pageCount`, and more follow while that many pages of `pageSize` fall short of `total`.
+ */
+export function hasNextPage(page: Pick<PageResult, 'currPage' | 'pageSize' | 'pageCount' | 'total'>): boolean {
+  const current = Math.min(Number(page.currPage), Number(page.pageCount))
+  return current * Number(page.pageSize) < Number(page.total)
+}
+
 /** The list fields of such a screen, handed to `processData` together with the reply. */
 export interface ProcessData<T> {
   isAppend: boolean
