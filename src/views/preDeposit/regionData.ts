@@ -1,9 +1,10 @@
-// The region data of the bank-card region picker, loaded with the withdrawal form's chunk.
+// The region data of the bank-card region picker: the UI kit's published region set, loaded on
+// demand with the withdrawal form.
 import type { AreaList } from 'vant'
 
 /** The picker's region maps (6-digit codes: two for the province, two more for the city). */
 export async function loadAreaList(): Promise<AreaList> {
-  const { areaList } = await import('./areaList')
+  const { areaList } = await import('@vant/area-data')
   return areaList
 }
 
