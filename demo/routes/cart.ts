@@ -2,7 +2,7 @@ import { field, numField } from '../body'
 import { get, post, type LoginContext, type Route } from '../endpoint'
 import { fail, ok } from '../envelope'
 import { goods as catalogue } from '../fixtures/cart'
-import { stateKey } from '../state'
+import { stateKey, type DemoState } from '../state'
 
 interface Line {
   basketId: number
@@ -16,11 +16,33 @@ interface Line {
 /** Cart lines by user id. */
 const carts = stateKey('carts', () => new Map<number, Line[]>())
 
+/** A member's cart lines. */
+export function cartLinesOf(state: DemoState, userId: number): Line[] {
+  const all = carts(state)
+  if (!all.has(userId)) all.set(userId, [])
+  return all.get(userId)!
+}
+
+/** Takes the settled lines out of the member's cart. */
+export function removeCartLines(state: DemoState, userId: number, basketIds: readonly number[]): void {
+  const list = cartLinesOf(state, userId)
+  for (let i = list.length - 1; i >= 0; i--) if (basketIds.includes(list[i].basketId)) list.splice(i, 1)
+}
+
 /** The signed-in user's cart lines. */
-function lines(ctx: Pick<LoginContext, 'state' | 'session'>): Line[] {
-  const all = carts(ctx.state)
-  if (!all.has(ctx.session.userId)) all.set(ctx.session.userId, [])
-  return all.get(ctx.session.userId)!
+const lines = (ctx: Pick<LoginContext, 'state' | 'session'>): Line[] => cartLinesOf(ctx.state, ctx.session.userId)
+
+/** Puts `count` pieces of a SKU in the member's cart (onto its line when there is one); answers the line's basket id. */
+export function addCartLine(state: DemoState, userId: number, prodId: number, skuId: number, count: number): number {
+  const list = cartLinesOf(state, userId)
+  const line = list.find((l) => l.skuId === skuId)
+  if (line) {
+    line.basketCount += count
+    return line.basketId
+  }
+  const basketId = (Date.now() % 1e9) + list.length
+  list.push({ basketId, prodId, skuId, basketCount: count, checkSts: 1, storeName: '' })
+  return basketId
 }
 
 function cartInfo(ctx: LoginContext) {
@@ -51,10 +73,7 @@ export const cartRoutes: Route[] = [
     const goods = catalogue.find((g) => g.skuId === skuId)
     if (!goods) return fail('商品不存在')
     if (!(count >= 1)) return fail('数量有误')
-    const list = lines(ctx)
-    const line = list.find((l) => l.skuId === skuId)
-    if (line) line.basketCount += count
-    else list.push({ basketId: Date.now() % 1e9 + list.length, prodId: goods.prodId, skuId, basketCount: count, checkSts: 1, storeName: '' })
+    addCartLine(ctx.state, ctx.session.userId, goods.prodId, skuId, count)
     return ok(null, '加入购物车成功')
   }),
   post('/p/changeBasketSts/:basketId', (ctx) => {

@@ -74,9 +74,13 @@ export const BUILT_PATHS: ReadonlySet<string> = new Set([
   '/grassWriterInfo',
   '/saveGrassArticle',
   '/SaveGrassArticle',
+  '/orderList',
+  '/orderDetail',
+  '/logistics',
   '/addressList',
   '/addAddress',
   '/chooseArea',
   '/invoiceList',
   '/invoice',
+  '/submitOrder',
 ])

@@ -86,7 +86,7 @@ export const screenRoutes: RouteRecordRaw[] = [
   // Cart, checkout and orders
   { path: '/cart', component: pending, meta: { title: '购物车', backKey: 'toHome' } },
   { path: '/changeAddr', component: pending, meta: { title: '选择位置' } },
-  { path: '/submitOrder', component: pending, meta: { title: '确认订单' } },
+  { path: '/submitOrder', component: () => import('@/views/submitOrder/submitOrder.vue'), meta: { title: '确认订单' } },
   { path: '/addressList', component: () => import('@/views/address/addressList.vue'), meta: { title: '收货地址' } },
   { path: '/addAddress', component: () => import('@/views/address/addAddress.vue'), meta: { title: '编辑地址' } },
   // The region picker goes back to the form it serves.
@@ -96,9 +96,9 @@ export const screenRoutes: RouteRecordRaw[] = [
   { path: '/payOrder', component: pending, meta: { title: '收银台' } },
   { path: '/pay', component: pending, meta: { title: '支付' } },
   { path: '/orderPayResult', alias: '/submitOrder/orderPayResult', component: pending, meta: { title: '支付结果' } },
-  { path: '/orderList', component: pending, meta: { title: '我的订单', backKey: 'toMemberCentre' } },
-  { path: '/orderDetail', component: pending, meta: { title: '订单详情' } },
-  { path: '/logistics', component: pending, meta: { title: '物流信息' } },
+  { path: '/orderList', component: () => import('@/views/order/orderList.vue'), meta: { title: '我的订单', backKey: 'toMemberCentre' } },
+  { path: '/orderDetail', component: () => import('@/views/order/orderDetail.vue'), meta: { title: '订单详情' } },
+  { path: '/logistics', component: () => import('@/views/order/logistics.vue'), meta: { title: '物流信息' } },
   { path: '/checkStatus', component: pending, meta: { title: '售后审核' } },
   { path: '/applyReturn', component: pending, meta: { title: '申请售后' } },
   { path: '/returnList', component: pending, meta: { title: '退款/售后' } },
