@@ -44,6 +44,7 @@ import { orderRoutes } from './order'
 import { questionRoutes } from './question'
 import { myRoutes } from './my'
 import { rebateRoutes } from './rebate'
+import { refundsRoutes } from './refunds'
 import { registerRoutes } from './register'
 import { searchRoutes } from './search'
 import { settlementRoutes } from './settlement'
@@ -76,6 +77,7 @@ export const apiRoutes: Route[] = [
   ...rebateRoutes,
   ...themeRoutes,
   ...orderRoutes,
+  ...refundsRoutes,
   ...addressManageRoutes,
   ...invoiceManageRoutes,
   ...settlementRoutes,
