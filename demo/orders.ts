@@ -4,8 +4,8 @@
 //
 // Other demo handlers use the exported functions, never the stored records' shape.
 import type { OrderAddress, OrderItem, OrderStatus, OrderStore, OrderSummary, TraceEntry } from '../src/api/order'
-import { goodsById } from './fixtures/goods'
-import { CANCEL_REASON_EXPIRED, COURIER, DEMO_ADDRESS, DEMO_SHOP, DEMO_STORE, SAMPLE_TRACE, SEED_ORDERS, SHIPPED_STEPS, type SeedOrder } from './fixtures/order'
+import { goodsDetails } from './fixtures/goods'
+import { CANCEL_REASON_EXPIRED, COURIER, DEMO_ADDRESS, DEMO_STORE, SAMPLE_TRACE, SEED_ORDERS, SHIPPED_STEPS, type SeedOrder } from './fixtures/order'
 import { stateKey, type DemoState } from './state'
 
 /** How long an unpaid order waits for its payment. */
@@ -153,15 +153,18 @@ function traceText(steps: readonly string[], from: number, stepMs: number): stri
 function seedOne(userId: number, seed: SeedOrder, subId: number, now: number): StoredOrder {
   const at = now - seed.minutesAgo * 60 * 1000
   const lines = seed.lines.map(([prodId, basketCount]) => {
-    const goods = goodsById(prodId)
-    if (!goods) throw new Error(`seeded order ${seed.subNumber}: goods ${prodId} is not in the catalogue`)
-    return { prodId, skuId: skuOf(prodId), prodName: goods.name, pic: goods.pic, price: goods.cash, basketCount }
+    const goods = goodsDetails.get(prodId)
+    const sku = goods?.skuList[0]
+    if (!goods || !sku) throw new Error(`seeded order ${seed.subNumber}: goods ${prodId} is not in the catalogue`)
+    return { prodId, skuId: sku.skuId, prodName: goods.name, pic: goods.pic, price: sku.cash, basketCount }
   })
   const store = seed.subType === 'SHOP_STORE'
   // Order numbers are unique across members: the demo member keeps the seeded ones.
   const subNumber = userId === DEMO_MEMBER ? seed.subNumber : `${seed.subNumber}${userId}`
+  const shop = goodsDetails.get(seed.lines[0][0])!
   const order = makeOrder(subNumber, subId, {
-    ...DEMO_SHOP,
+    shopId: Number(shop.shopId),
+    shopName: shop.shopName,
     lines,
     freightAmount: store ? 0 : 8,
     remark: seed.remark,
@@ -189,9 +192,6 @@ function seedOne(userId: number, seed: SeedOrder, subId: number, now: number): S
   if (seed.status === 4) Object.assign(order, { status: 4, countDownTime: null, finallyDate: timeText(at + 3 * 24 * 60 * 60 * 1000) })
   return stored
 }
-
-/** The SKU a seeded line is bought in. */
-export const skuOf = (prodId: number): number => prodId * 10 + 1
 
 function ship(stored: StoredOrder, at: number): void {
   const order = stored.order

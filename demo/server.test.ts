@@ -263,7 +263,7 @@ describe('scripted answers', () => {
 
   it('can lose the reply after the handler ran: the change is made, the caller hears nothing', async () => {
     server.script({ method: 'GET', path: '/api/count', dropAfter: true, times: 1 })
-    await expect(get('/api/count')).rejects.toThrow()
+    await expect(get('/api/count').then((res) => res.text())).rejects.toThrow()
     expect(await (await get('/api/count')).json()).toMatchObject({ status: 1, result: 2 })
   })
 

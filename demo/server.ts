@@ -92,8 +92,11 @@ function api(routes: readonly Route[], state: DemoState, dropAfter: DropAfter) {
             session,
           })
           if (dropAfter.has(request.raw)) {
+            // Cut off after the headers: a browser resends a request whose connection closed before any
+            // answer, which would run the handler twice.
             reply.hijack()
-            request.raw.socket.destroy()
+            reply.raw.writeHead(200, { 'Content-Type': 'application/json', 'Content-Length': '1024' })
+            reply.raw.write('{', () => request.raw.socket.destroy())
             return
           }
           return answer instanceof RawReply

@@ -33,6 +33,7 @@ import { decorateRoutes } from './decorate'
 import { discoveryRoutes } from './discovery'
 import { extensionApiRoutes } from './extensionApi'
 import { feedbackRoutes } from './feedback'
+import { goodsDetailRoutes } from './goodsDetail'
 import { grassRoutes } from './grass'
 import { historyRoutes } from './history'
 import { homeFeedsRoutes } from './homeFeeds'
@@ -81,4 +82,5 @@ export const apiRoutes: Route[] = [
   ...addressManageRoutes,
   ...invoiceManageRoutes,
   ...settlementRoutes,
+  ...goodsDetailRoutes,
 ]

@@ -6,16 +6,17 @@ import { field, numField } from '../body'
 import { post, type LoginContext, type Route } from '../endpoint'
 import { fail, ok } from '../envelope'
 import { ORDER_COUPONS, SHOP_MODES, type DemoOrderCoupon } from '../fixtures/settlement'
-import { addOrder } from '../orders'
-import { perUser, stateKey, type DemoState } from '../state'
-import { goods as cartGoods } from '../fixtures/cart'
-import { goodsById } from '../fixtures/goods'
+import { addOrder, onStockBack } from '../orders'
+import { perUser, type DemoState } from '../state'
+import { returnStock, stockOf, takeStock } from '../stock'
+import { skuById } from '../fixtures/goods'
 import { addressesOf, defaultAddressOf } from './addressManage'
 import { invoicesOf, defaultInvoiceOf } from './invoiceManage'
-import { cartLinesOf, removeCartLines } from './cart'
+import { cartLines } from './cart'
 import type { OrderConfirmInfo, OrderCoupons, OrderLine, OrderShop, UserCoupon } from '../../src/api/settlement'
 import type { UserAddress } from '../../src/api/addressManage'
 import type { InvoiceInfo } from '../../src/api/invoiceManage'
+import type { GoodsInfo } from '../../src/api/goodsDetail'
 
 interface PreparedLine {
   sku: SaleSku
@@ -53,31 +54,48 @@ interface SaleSku {
   notSoldTo?: readonly string[]
 }
 
-const OWN_SHOP = { shopId: 1, shopName: 'Vornix 自营旗舰店' }
 /** Fresh fruit does not travel to the capital. */
 const FRESH_ONLY_NEARBY = new Set([3021])
-const FIRST_STOCK = 99
 
-/** The goods of a line: a cart goods by its SKU, else a catalogue goods of the own shop. */
+/** The chosen SKU's values as "颜色:黑色 尺码:40". */
+function propertyNames(goods: GoodsInfo, properties: string): string {
+  return properties
+    .split(';')
+    .filter(Boolean)
+    .map((pair) => {
+      const [propId, valueId] = pair.split(':').map(Number)
+      const row = goods.prodPropList?.find((p) => p.propId === propId)
+      const value = row?.prodPropValList.find((v) => v.valueId === valueId)
+      return row && value ? `${row.propName}:${value.name}` : ''
+    })
+    .filter(Boolean)
+    .join(' ')
+}
+
+/** The goods of a line: a SKU of the catalogue. */
 function saleOf(prodId: number, skuId: number): SaleSku | undefined {
-  const fromCart = cartGoods.find((g) => g.skuId === skuId)
-  if (fromCart) return { ...fromCart }
-  const goods = goodsById(prodId)
-  if (!goods) return undefined
-  return { prodId, skuId, prodName: goods.name, pic: goods.pic, price: goods.cash, ...OWN_SHOP, ...(FRESH_ONLY_NEARBY.has(prodId) ? { notSoldTo: ['北京市'] } : {}) }
+  const found = skuById(skuId)
+  if (found && found.prodId === prodId) {
+    const { goods, sku } = found
+    return {
+      prodId,
+      skuId,
+      prodName: goods.name,
+      pic: goods.pic,
+      cnProperties: propertyNames(goods, sku.properties),
+      price: sku.cash,
+      shopId: Number(goods.shopId),
+      shopName: goods.shopName,
+      ...(FRESH_ONLY_NEARBY.has(prodId) ? { notSoldTo: ['北京市'] } : {}),
+    }
+  }
+  return undefined
 }
 
-/** Stock taken by placed orders, per SKU. */
-const taken = stateKey('orderedStock', () => new Map<number, number>())
-
-function stockOf(state: DemoState, skuId: number): number {
-  const first = cartGoods.find((g) => g.skuId === skuId)?.stocks ?? FIRST_STOCK
-  return first - (taken(state).get(skuId) ?? 0)
-}
-
-function takeStock(state: DemoState, skuId: number, count: number): void {
-  taken(state).set(skuId, (taken(state).get(skuId) ?? 0) + count)
-}
+// A cancelled order's pieces go back on the shelf.
+onStockBack((state, lines) => {
+  for (const line of lines) returnStock(state, Number(line.skuId), line.basketCount)
+})
 
 /** The stock a line shows: -1 when the goods are not sold to the address's province, 0 when sold out. */
 function lineStock(state: DemoState, sku: SaleSku, address: UserAddress | undefined): number {
@@ -95,7 +113,7 @@ function preparedLines(ctx: LoginContext): PreparedLine[] | string {
   }
   const raw = (ctx.body as Record<string, unknown>).shopCartItems
   const ids = (Array.isArray(raw) ? raw : raw === undefined || raw === '' ? [] : [raw]).map(Number)
-  const cart = cartLinesOf(ctx.state, ctx.session.userId)
+  const cart = cartLines(ctx.state, ctx.session.userId)
   const lines = ids.flatMap((basketId) => {
     const line = cart.find((l) => l.basketId === basketId)
     const sku = line && saleOf(line.prodId, line.skuId)
@@ -241,7 +259,9 @@ export const settlementRoutes: Route[] = [
       })
     })
     for (const { sku, count } of prepared.lines) takeStock(ctx.state, sku.skuId, count)
-    removeCartLines(ctx.state, userId, prepared.lines.flatMap((l) => (l.basketId === undefined ? [] : [l.basketId])))
+    const settled = new Set(prepared.lines.map((l) => l.basketId))
+    const cart = cartLines(ctx.state, userId)
+    cart.splice(0, cart.length, ...cart.filter((l) => !settled.has(l.basketId)))
     appliedCoupons(ctx.state, userId).clear()
     return ok({ subNumber: orders.map((o) => o.subNumber).join(','), totalAmount: cents(orders.reduce((sum, o) => sum + Number(o.actualTotal), 0)) })
   }),

@@ -32,7 +32,7 @@ test.beforeEach(async ({ signIn }) => {
 test.describe('in a browser', { tag: '@site' }, () => {
   test('a whole-order refund: apply data, two photos, the save, the record list in place of the form, the deadline and a withdrawal', async ({ open, server }) => {
     const page = await open('/orderDetail?subNumber=202612290004')
-    await page.locator('.order-detail__bar-refund').click()
+    await page.locator('.order-detail .order-buttons__button--refund').click()
     await at(page, '/applyReturn')
     const query = new URL(page.url()).searchParams
     expect(Object.fromEntries(query)).toEqual({ subId: expect.any(String), changeApply: '0', status: '1', all: '2' })

@@ -82,6 +82,8 @@ export const BUILT_PATHS: ReadonlySet<string> = new Set([
   '/returnList',
   '/afterSaleDetail',
   '/logisticsIfo',
+  '/goodsDetail',
+  '/cart',
   '/addressList',
   '/addAddress',
   '/chooseArea',

@@ -107,29 +107,19 @@ test('in the app, two back presses 1200 ms apart on the home tab warn twice and 
   expect(await quits()).toBe(1)
 })
 
-// The member centre's own spec presses the back key on its built screen.
-for (const start of ['/cart']) {
-  test(`in the app, the back key on ${start} goes forward to the home tab`, { tag: '@app' }, async ({ openApp }) => {
-    const page = await openApp(start)
-    await page.waitForFunction((p) => document.querySelector('.pending-screen__path')?.textContent === p, start)
-    const entries = await page.evaluate(() => history.length)
-    await page.evaluate(() => window.shellSim!.pressBack())
-    await page.waitForFunction(() => location.pathname === '/index')
-    expect(await page.evaluate(() => history.length)).toBe(entries + 1)
-  })
-}
+// The member centre's and the cart's own specs press the back key on their built screens.
 
 test('in the app, a screen that installs no back handler keeps the one of the screen before it', { tag: '@app' }, async ({ openApp }) => {
-  const page = await openApp('/cart')
+  const page = await openApp('/preDeposit')
   await agree(page)
-  await page.waitForFunction(() => document.querySelector('.pending-screen__path')?.textContent === '/cart')
+  await page.waitForFunction(() => document.querySelector('.pending-screen__path')?.textContent === '/preDeposit')
   await page.evaluate(() => {
     history.pushState(null, '', '/discovery')
     dispatchEvent(new PopStateEvent('popstate', { state: null }))
   })
   await page.locator('.discovery').waitFor()
   await page.evaluate(() => window.shellSim!.pressBack())
-  await page.waitForFunction(() => location.pathname === '/index')
+  await page.waitForFunction(() => location.pathname === '/my')
 })
 
 test('the header back arrow and, in the app, the back key go one step back', async ({ setting, open }) => {

@@ -1,4 +1,5 @@
-import { addOrder } from '../../demo/orders'
+import { addOrder, findOrder } from '../../demo/orders'
+import { stockOf } from '../../demo/stock'
 import { expect, test, visit, type Page } from '../fixtures'
 import { calls, fieldsOf, handedOver, scrollToEnd, toastWith } from './member'
 import type { DemoServer } from '../../demo/server'
@@ -36,9 +37,11 @@ test.describe('the order list', () => {
     await expect(activeTab(page)).toHaveText('待付款')
     const order = card(page, '202612310001')
     await expect(order).toBeVisible()
+    const skus = findOrder(server.state, DEMO_MEMBER, '202612310001')!.subOrderItemDtos.map((l) => [Number(l.skuId), l.basketCount])
+    const stockBefore = skus.map(([skuId]) => stockOf(server.state, skuId))
     server.clearLog()
     await order.locator('.order-buttons__button--cancel').click()
-    const picker = page.locator('.order-list__reasons')
+    const picker = page.locator('.cancel-picker')
     await picker.locator('.van-picker-column__item', { hasText: '信息填写错误，重新拍' }).click()
     await expect(picker.locator('.van-picker-column__item--selected')).toHaveText('信息填写错误，重新拍')
     await picker.locator('.van-picker__confirm').dblclick()
@@ -48,6 +51,8 @@ test.describe('the order list', () => {
     expect(Date.now() - toastShown).toBeGreaterThanOrEqual(800)
     expect(calls(server, '/p/cancleOrder').map((e) => fieldsOf(e.body))).toEqual([{ cancelReason: '信息填写错误，重新拍', subNumber: '202612310001' }])
     await expect(card(page, '202612310001')).toHaveCount(0)
+    // Its pieces are back in stock.
+    expect(skus.map(([skuId]) => stockOf(server.state, skuId))).toEqual(skus.map(([, count], i) => stockBefore[i] + count))
     await page.locator('.order-list__tabs .van-tab', { hasText: '已取消' }).click()
     await expect(card(page, '202612310001')).toBeVisible()
   })
@@ -222,7 +227,8 @@ test.describe('the order detail', () => {
     const shown = Date.now()
     await at(page, '/orderList')
     expect(Date.now() - shown).toBeGreaterThanOrEqual(1300)
-    expect(detailLoads(server)).toBe(2)
+    // The last load and the step back start together: its request may land after the list shows.
+    await expect.poll(() => detailLoads(server)).toBe(2)
     await expect(cards(page).first()).toBeVisible()
     await expect(card(page, '202612080011')).toHaveCount(0)
   })

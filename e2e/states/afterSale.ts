@@ -41,7 +41,7 @@ export default defineStates({
       signIn: true,
       path: '/orderDetail?subNumber=202612290004',
       act: async (page) => {
-        await page.locator('.order-detail__bar-refund').click()
+        await page.locator('.order-detail .order-buttons__button--refund').click()
         await page.locator('.apply-return__count').waitFor()
       },
     },

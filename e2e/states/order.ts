@@ -24,7 +24,7 @@ export default defineStates({
       act: async (page) => {
         await tab('待付款')(page)
         await page.locator('.order-buttons__button--cancel').first().click()
-        await page.locator('.order-list__reasons').waitFor()
+        await page.locator('.cancel-picker').waitFor()
       },
     },
     { state: 'empty', signIn: true, script: [{ method: 'POST', path: '/api/p/myOrder', body: emptyPage }] },

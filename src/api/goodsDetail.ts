@@ -143,21 +143,93 @@ export interface ReplyParentParams {
   replyText: string
 }
 
+/** A goods comment as the lists show it. */
+export interface GoodsComment {
+  id: number
+  /** The shopper has liked it already. */
+  isAlreadyUseful: boolean
+  usefulCounts: number
+  nickName: string
+  /** The writer's picture, relative. */
+  photo: string
+  /** 1 to 5. */
+  score: number
+  /** Milliseconds since the epoch. */
+  addtime: number
+  /** Plain text written by the shopper. */
+  content: string
+  /** Pictures of the comment, relative. */
+  photoList: string[]
+  /** The bought SKU, as text. */
+  attribute: string
+  /** The shop's reply, plain text; empty when none. */
+  shopReplyContent: string
+  /** A later review appended by the shopper; empty when none. */
+  addContent: string
+  replayCounts: number
+}
+
+/** The comment filters the server counts, each with its count. */
+export interface CommentNumbers {
+  all: number
+  good: number
+  medium: number
+  poor: number
+  photo: number
+}
+
+/** A promotion a SKU takes part in (full reduction, discount...). */
+export interface PromotionRule {
+  ruleId: number
+  /** The kind, shown as a tag: "满减", "满折"... */
+  ruleType: string
+  ruleName: string
+}
+
+/** The activity kinds that hold a SKU outside ordinary purchase. */
+export type ActivityName = 'GROUP' | 'MERGE' | 'SECKILL' | 'PRESELL' | 'AUCTION'
+
+/** The activity that holds a SKU: its kind and id. */
+export interface SkuMark {
+  name: ActivityName | string
+  id: Id
+}
+
+/** A coupon of the goods that the shopper can receive. */
+export interface GoodsCoupon {
+  couponId: number
+  couponName: string
+  /** What it takes off. */
+  offPrice: number
+  /** The order amount it needs; 0 for none. */
+  fullPrice: number
+  /** Last day, "YYYY-MM-DD". */
+  endDate: string
+}
+
+/** The `result` of `bySkuActivity`: the SKU's promotions, the activity that holds it, the goods' coupons. */
+export interface SkuActivities {
+  ruleList: PromotionRule[]
+  /** Null while no activity holds the SKU. */
+  skuMark: SkuMark | null
+  couponList: GoodsCoupon[]
+}
+
 /** `status` 1 of the record: on sale. */
 export const productDetail = (params: ProdIdParams) => post<ApiResponse<GoodsInfo>>(path`/productDetail/${params.prodId}`)
 export const getProdParams = (params: ProdIdParams) => get<ApiResponse>(path`/getProdParams/${params.prodId}`)
-export const productComments = (params: ProductCommentsParams) => post<ApiResponse<PageResult>>('/productComments', params)
+export const productComments = (params: ProductCommentsParams) => post<ApiResponse<PageResult<GoodsComment>>>('/productComments', params)
 /** Takes the goods id itself, not a record. */
-export const productCommentNumbers = (prodId: Id) => post<ApiResponse>(path`/productCommentNumbers/${prodId}`)
+export const productCommentNumbers = (prodId: Id) => post<ApiResponse<CommentNumbers>>(path`/productCommentNumbers/${prodId}`)
 export const commentReplyList = (params: ReplyListParams) => post<ApiResponse<PageResult>>('/commentReplyList', params)
 export const prodCommentDetail = (params: ProdComIdParams) => post<ApiResponse>('/prodCommentDetail', params)
 export const replyComment = (params: ReplyCommentParams) => post<ApiResponse>('/p/replyComment', params)
 export const replyParent = (params: ReplyParentParams) => post<ApiResponse>('/p/replyParent', params)
 /** Marks the comment useful. */
 export const updateUsefulCounts = (params: ProdComIdParams) => post<ApiResponse>('/p/updateUsefulCounts', params)
-/** The promotions a SKU takes part in. */
-export const bySkuActivity = (params: Params) => post<ApiResponse>('/bySkuActivity', params)
-/** Whether the goods are a favourite of the user. */
-export const isExistsFavorite = (params: Params) => post<ApiResponse>('/isExistsFavorite', params)
-/** Whether the goods can be collected at a store. */
-export const isSupportStore = (params: Params) => post<ApiResponse>('/isSupportStore', params)
+/** The promotions a SKU takes part in, the activity that holds it and the goods' coupons (`prodId`, `skuId`). */
+export const bySkuActivity = (params: Params) => post<ApiResponse<SkuActivities>>('/bySkuActivity', params)
+/** Whether the goods are a favourite of the user (`prodId`). */
+export const isExistsFavorite = (params: Params) => post<ApiResponse<boolean>>('/isExistsFavorite', params)
+/** Whether the goods can be collected at a store (`prodId`). */
+export const isSupportStore = (params: Params) => post<ApiResponse<boolean>>('/isSupportStore', params)

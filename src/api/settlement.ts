@@ -7,16 +7,25 @@ import type { ApiResponse, Id, PageResult, Params } from './types'
 /** "no" on first load, "yes" after a coupon change or while the per-run key `couponBack` exists. */
 export type CouponBack = 'no' | 'yes'
 
-/** The purchase hand-over a checkout reads (per-run key `orderIfo`). */
-export interface OrderHandover {
-  type?: string
-  buyNow?: boolean
-  count?: number
-  prodId?: Id
-  skuId?: Id
-  /** Basket ids of the settled cart lines. */
-  shopCartItems?: Id[]
+/** One item bought at once from a goods page, keys in this order. */
+export interface BuyNowHandover {
+  type: 'NORMAL'
+  buyNow: true
+  count: number
+  prodId: Id
+  skuId: Id
 }
+
+/** The cart's settled lines, keys in this order. */
+export interface CartHandover {
+  /** Basket ids of the settled cart lines. */
+  shopCartItems: Id[]
+  type: 'NORMAL'
+  buyNow: false
+}
+
+/** The purchase hand-over a checkout reads (per-run key `orderIfo`); each screen that starts a purchase adds its shape. */
+export type OrderHandover = BuyNowHandover | CartHandover
 
 export interface BuyNowParams {
   count: number
@@ -159,20 +168,38 @@ export interface SubmitOrderResult {
   totalAmount: number
 }
 
-/** The store hand-over record, as the store checkout stored it. */
-export interface StoreOrderHandover {
+/** Store pickup from the cart: one shop's selected lines that support pickup. */
+export interface CartStoreHandover {
   shopCartItems: Id[]
-  buyNow: boolean
+  buyNow: false
   shopId: Id
+}
+
+/** Store pickup of one item bought at once from a goods page. */
+export interface BuyNowStoreHandover {
+  buyNow: true
   prodId: Id
   count: number
   skuId: Id
-  type: string
+  type: 'NORMAL'
+  shopId: Id
   /** Replaced by the per-run `storeId` when set. */
   storeId: Id
 }
 
-export interface StoreOrderDetailsParams extends StoreOrderHandover {
+/** The store hand-over record (per-run key `storeIfo`) that the store checkout reads. */
+export type StoreOrderHandover = CartStoreHandover | BuyNowStoreHandover
+
+/** The store checkout's preparation: the hand-over's fields as it holds them (a field it lacks is not sent). */
+export interface StoreOrderDetailsParams {
+  shopCartItems?: Id[]
+  buyNow: boolean
+  shopId: Id
+  prodId?: Id
+  count?: number
+  skuId?: Id
+  type?: string
+  storeId?: Id
   lat: number | ''
   lng: number | ''
   couponBack: CouponBack

@@ -15,6 +15,8 @@ vi.mock('@/views/decorate/webpage.vue', () => import('@/test/stubScreen'))
 vi.mock('@/pages/my/my.vue', () => import('@/test/stubScreen'))
 vi.mock('@/views/collection/collection.vue', () => import('@/test/stubScreen'))
 vi.mock('@/views/history/history.vue', () => import('@/test/stubScreen'))
+vi.mock('@/views/goods/goodsDetail.vue', () => import('@/test/stubScreen'))
+vi.mock('@/pages/cart/cart.vue', () => import('@/test/stubScreen'))
 
 const toast = vi.hoisted(() => vi.fn())
 vi.mock('@/utils/feedback', async (original) => ({ ...(await original<typeof import('@/utils/feedback')>()), toast }))

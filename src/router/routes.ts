@@ -45,7 +45,7 @@ export const screenRoutes: RouteRecordRaw[] = [
   { path: '/finance', component: () => import('@/pages/finance/finance.vue'), meta: { title: '理财' } },
 
   // Goods detail and reviews
-  { path: '/goodsDetail', component: pending, meta: { title: '商品详情' } },
+  { path: '/goodsDetail', component: () => import('@/views/goods/goodsDetail.vue'), meta: { title: '商品详情' } },
   { path: '/customGoodsDetail', component: pending, meta: { title: '商品详情' } },
   { path: '/goodsSharePage', component: pending, meta: { title: '分享商品' } },
   { path: '/tbAuthorizationFailed', component: pending, meta: { title: '授权失败' } },
@@ -84,7 +84,7 @@ export const screenRoutes: RouteRecordRaw[] = [
   { path: '/docWeb', component: () => import('@/views/webPage/docWeb.vue'), meta: { title: '网页' } },
 
   // Cart, checkout and orders
-  { path: '/cart', component: pending, meta: { title: '购物车', backKey: 'toHome' } },
+  { path: '/cart', component: () => import('@/pages/cart/cart.vue'), meta: { title: '购物车', backKey: 'toHome' } },
   { path: '/changeAddr', component: pending, meta: { title: '选择位置' } },
   { path: '/submitOrder', component: () => import('@/views/submitOrder/submitOrder.vue'), meta: { title: '确认订单' } },
   { path: '/addressList', component: () => import('@/views/address/addressList.vue'), meta: { title: '收货地址' } },

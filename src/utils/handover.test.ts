@@ -65,3 +65,28 @@ describe('the article keys', () => {
     expect(client.read('isGrassBack')).toBeUndefined()
   })
 })
+
+describe('the purchase keys', () => {
+  it.each([
+    ['orderIfo', '{"type":"NORMAL","buyNow":true,"count":2,"prodId":3033,"skuId":303302}', true],
+    ['orderIfo', '{"shopCartItems":[11,12],"type":"NORMAL","buyNow":false}', true],
+    ['orderIfo', '{"type":"NORMAL","buyNow":true,"count":"2","prodId":3033,"skuId":303302}', false],
+    ['orderIfo', '{"type":"NORMAL","buyNow":false,"count":2,"prodId":3033,"skuId":303302}', false],
+    ['orderIfo', '{"shopCartItems":[11],"type":"NORMAL","buyNow":true}', false],
+    ['storeIfo', '{"buyNow":true,"prodId":3009,"count":1,"skuId":300901,"type":"NORMAL","shopId":1,"storeId":"7"}', true],
+    ['storeIfo', '{"shopCartItems":[11],"buyNow":false,"shopId":1}', true],
+    ['storeIfo', '{"buyNow":true,"prodId":3009,"count":1,"skuId":300901,"type":"NORMAL","shopId":1}', false],
+    ['storeId', '"7"', true],
+    ['storeName', '"西湖店"', true],
+  ] as const)('%s stored as %s is read: %s', async (key, stored, kept) => {
+    const { handover: client } = await import('./handover')
+    sessionStorage.setItem(key, stored)
+    expect(client.read(key)).toEqual(kept ? JSON.parse(stored) : undefined)
+  })
+
+  it('writes a purchase at once with its keys in the order given', async () => {
+    const { handover: client } = await import('./handover')
+    client.write('orderIfo', { type: 'NORMAL', buyNow: true, count: 2, prodId: 3033, skuId: 303302 })
+    expect(sessionStorage.getItem('orderIfo')).toBe('{"type":"NORMAL","buyNow":true,"count":2,"prodId":3033,"skuId":303302}')
+  })
+})

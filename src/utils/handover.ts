@@ -4,7 +4,7 @@
 // of another shape all read as absent.
 import type { Id } from '@/api/types'
 import type { RegionItem } from '@/api/addressManage'
-import type { OrderHandover } from '@/api/settlement'
+import type { BuyNowHandover, BuyNowStoreHandover, CartHandover, CartStoreHandover, OrderHandover, StoreOrderHandover } from '@/api/settlement'
 
 /** Checks that a parsed value has a key's shape. */
 export type Shape<T> = (value: unknown) => value is T
@@ -26,6 +26,11 @@ export function optional<T>(shape: Shape<T>): Shape<T | undefined> {
 /** One of the given texts or numbers. */
 export function oneOf<const T extends readonly (string | number)[]>(...choices: T): Shape<T[number]> {
   return (value): value is T[number] => choices.includes(value as T[number])
+}
+
+/** A value of any of the given shapes. */
+export function anyOf<T extends unknown[]>(...shapes: { [I in keyof T]: Shape<T[I]> }): Shape<T[number]> {
+  return (value): value is T[number] => shapes.some((shape) => shape(value))
 }
 
 /** A record whose listed fields have their shapes (fields not listed are kept as they are). */
@@ -94,12 +99,18 @@ export interface HandoverRecords {
   keys: AreaPick
   /** The form that opened the region picker, as typed before the pick. */
   text: AddressDraft
-  /** The purchase a checkout confirms. */
-  orderIfo: OrderHandover
   /** A confirmation's remarks while a list or a coupon change is open: one per shop, in shop order. */
   remarkArr: (string | null)[]
   /** Set by a confirmation whose coupon choice was confirmed: the next preparation keeps it. */
   couponBack: 'yes'
+  /** The purchase an order confirmation prepares: one item bought at once, or the cart's lines. */
+  orderIfo: OrderHandover
+  /** The purchase the store checkout prepares: one item bought at once, or one shop's cart lines. */
+  storeIfo: StoreOrderHandover
+  /** The pickup store chosen for this run, as the store choice wrote it. */
+  storeId: Id
+  /** Its name, shown on the goods page until a purchase goes through. */
+  storeName: string
 }
 
 /** The keys remembered for the logged-in member; a logout forgets them, so the next account never sees them. */
@@ -142,6 +153,22 @@ const isId: Shape<Id> = (value): value is Id => isText(value) || isNumber(value)
 const isRegionItem = recordOf<RegionItem>({ key: isId, value: isText })
 const isAreaPick: Shape<AreaPick> = (value): value is AreaPick => listOf(isRegionItem)(value) && value.length === 3
 
+const isTrue: Shape<true> = (value): value is true => value === true
+const isFalse: Shape<false> = (value): value is false => value === false
+
+const isBuyNowHandover = recordOf<BuyNowHandover>({ type: oneOf('NORMAL'), buyNow: isTrue, count: isNumber, prodId: isId, skuId: isId })
+const isCartHandover = recordOf<CartHandover>({ shopCartItems: listOf(isId), type: oneOf('NORMAL'), buyNow: isFalse })
+const isBuyNowStoreHandover = recordOf<BuyNowStoreHandover>({
+  buyNow: isTrue,
+  prodId: isId,
+  count: isNumber,
+  skuId: isId,
+  type: oneOf('NORMAL'),
+  shopId: isId,
+  storeId: isId,
+})
+const isCartStoreHandover = recordOf<CartStoreHandover>({ shopCartItems: listOf(isId), buyNow: isFalse, shopId: isId })
+
 const SHAPES: Shapes<HandoverRecords> = {
   agentLevel: isText,
   inviteCode: isText,
@@ -149,13 +176,16 @@ const SHAPES: Shapes<HandoverRecords> = {
   reviewStatus: oneOf(...REVIEW_LIST_TABS),
   grassIdArr: listOf(isId),
   grassUserIdArr: listOf(isId),
-  isGrassBack: (value): value is true => value === true,
+  isGrassBack: isTrue,
+  orderIfo: anyOf<[BuyNowHandover, CartHandover]>(isBuyNowHandover, isCartHandover),
+  storeIfo: anyOf<[BuyNowStoreHandover, CartStoreHandover]>(isBuyNowStoreHandover, isCartStoreHandover),
+  storeId: isId,
+  storeName: isText,
   source: oneOf(PICK_SOURCE),
   addrId: recordOf<AddressPick>({ addrId: optional(isId) }),
   invoiceId: recordOf<InvoicePick>({ invoiceId: isId }),
   keys: isAreaPick,
   text: recordOf<AddressDraft>({ receiver: isText, mobile: isText, subAdds: isText, commonAddr: isBoolean, addressId: optional(isId) }),
-  orderIfo: (value): value is OrderHandover => typeof value === 'object' && value !== null && !Array.isArray(value),
   remarkArr: listOf((value): value is string | null => value === null || isText(value)),
   couponBack: oneOf('yes'),
 }

@@ -8,7 +8,7 @@ export const STATUS_TEXT: Record<OrderStatus, string> = { 1: '待付款', 2: '�
 
 export const statusText = (status: number): string => STATUS_TEXT[status as OrderStatus] ?? ''
 
-export type OrderButton = 'cancel' | 'pay' | 'remind' | 'team' | 'logistics' | 'receive' | 'buyAgain' | 'delete'
+export type OrderButton = 'cancel' | 'pay' | 'remind' | 'team' | 'logistics' | 'receive' | 'buyAgain' | 'delete' | 'refund'
 
 export const BUTTON_TEXT: Record<OrderButton, string> = {
   cancel: '取消订单',
@@ -19,15 +19,19 @@ export const BUTTON_TEXT: Record<OrderButton, string> = {
   receive: '确认收货',
   buyAgain: '再次购买',
   delete: '删除订单',
+  refund: '申请退款',
 }
 
-/** The buttons an order shows, left to right; the last one is the main one. */
-export function buttonsOf(order: Pick<OrderSummary, 'status' | 'addNumber'>): OrderButton[] {
+/**
+ * The buttons an order shows, left to right; the last one is the main one. The detail also offers
+ * the whole order's refund while it waits to ship.
+ */
+export function buttonsOf(order: Pick<OrderSummary, 'status' | 'addNumber'>, screen: 'list' | 'detail' = 'list'): OrderButton[] {
   switch (order.status) {
     case 1:
       return ['cancel', 'pay']
     case 2:
-      return order.addNumber ? ['team', 'remind'] : ['remind']
+      return [...(screen === 'detail' ? (['refund'] as const) : []), ...(order.addNumber ? (['team'] as const) : []), 'remind']
     case 3:
       return ['logistics', 'receive']
     case 4:

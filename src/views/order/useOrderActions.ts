@@ -7,6 +7,7 @@ import { buyAgain, cancleOrder, orderReceive, removeOrder, sendSiteMsg, type Ord
 import { isSuccess, messageOf, resultOf, type ApiResponse, type Id } from '@/api/types'
 import { confirmDialog, toast } from '@/utils/feedback'
 import { handover } from '@/utils/handover'
+import type { OrderButton } from './orderStates'
 
 /** The reasons offered when cancelling, in this order; the chosen text is sent as it stands. */
 export const CANCEL_REASONS = ['我不想买了', '信息填写错误，重新拍', '卖家缺货', '其他原因'] as const
@@ -170,6 +171,31 @@ export function useOrderActions({ screen, reload }: OrderActionsOptions) {
   const goShopIndex = (order: OrderSummary) => void router.push({ path: '/shopIndex', query: { shopId: String(order.shopId) } })
   const enterOrderDetail = (order: OrderKey) => void router.push({ path: '/orderDetail', query: { subNumber: order.subNumber } })
 
+  /** What an order's button does. */
+  function act(order: OrderSummary, button: OrderButton): void {
+    switch (button) {
+      case 'pay':
+        return Payment(order)
+      case 'cancel':
+        return cancelOrder(order)
+      case 'remind':
+        return void remindDelivery(order)
+      case 'receive':
+        return void confirmGoods(order)
+      case 'delete':
+        return void deleteOrder(order)
+      case 'buyAgain':
+        return void goBuy(order)
+      case 'logistics':
+        return checkLogistical(order)
+      case 'team':
+        return gofightgroupDet(order)
+      case 'refund':
+        // The detail's own: it opens the after-sale application.
+        return
+    }
+  }
+
   onScopeDispose(() => {
     disposed = true
     for (const timer of timers) clearTimeout(timer)
@@ -182,6 +208,7 @@ export function useOrderActions({ screen, reload }: OrderActionsOptions) {
     show,
     subNumber,
     columns: CANCEL_REASONS,
+    act,
     Payment,
     cancelOrder,
     onConfirm,

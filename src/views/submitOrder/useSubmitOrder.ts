@@ -47,9 +47,10 @@ export function preparationParams(): OrderDetailsParams {
     invoiceId: handover.read('invoiceId')?.invoiceId ?? '',
     couponBack: handover.read('couponBack') !== undefined ? 'yes' : order ? 'no' : '',
   }
+  const given: Partial<Record<(typeof HANDOVER_FIELDS)[number], unknown>> | undefined = order
   for (const name of HANDOVER_FIELDS) {
-    if (!order) Object.assign(params, { [name]: '' })
-    else if (order[name] !== undefined) Object.assign(params, { [name]: order[name] })
+    if (!given) Object.assign(params, { [name]: '' })
+    else if (given[name] !== undefined) Object.assign(params, { [name]: given[name] })
   }
   return params
 }
