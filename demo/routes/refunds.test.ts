@@ -54,7 +54,8 @@ describe('demo after-sale calls', () => {
     const line = order.subOrderItemDtos[0]
     const save = (over: Record<string, string | number>) =>
       me.call<{ refundId: number }>('/p/itemReturn/save', { buyerMessage: '其他', orderId: order.subId, orderItemId: line.subItemId, reasonInfo: '', refundAmount: 1, goodsNum: 1, ...over })
-    for (const refused of [{ goodsNum: 0 }, { goodsNum: line.basketCount + 1 }, { goodsNum: '1.5' }, { refundAmount: 0 }, { refundAmount: line.productTotalAmout + 0.01 }, { refundAmount: 'x' }]) {
+    const refusals: Record<string, string | number>[] = [{ goodsNum: 0 }, { goodsNum: line.basketCount + 1 }, { goodsNum: '1.5' }, { refundAmount: 0 }, { refundAmount: line.productTotalAmout + 0.01 }, { refundAmount: 'x' }]
+    for (const refused of refusals) {
       expect((await save(refused)).status, JSON.stringify(refused)).toBe(0)
     }
     const before = Date.now()
