@@ -87,6 +87,19 @@ function cartInfo(ctx: LoginContext): CartInfo | undefined {
 /** A line id the member's cart does not use yet. */
 const nextBasketId = (lines: DemoCartLine[]) => Math.max(5000, ...lines.map((l) => l.basketId)) + 1
 
+/** Puts `count` pieces of a SKU in the member's cart (onto its line when there is one); answers the line's basket id. */
+export function addCartLine(state: DemoState, userId: number, prodId: number, skuId: number, count: number): number {
+  const lines = linesOf(state, userId)
+  const line = lines.find((l) => l.skuId === skuId)
+  if (line) {
+    line.basketCount += count
+    return line.basketId
+  }
+  const basketId = nextBasketId(lines)
+  lines.push({ basketId, prodId, skuId, basketCount: count, checkSts: 1, storeName: '' })
+  return basketId
+}
+
 const lineOfBasket = (ctx: LoginContext) => mine(ctx).find((l) => l.basketId === numField(ctx.body, 'basketId'))
 
 export const cartRoutes: Route[] = [

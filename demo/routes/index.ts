@@ -41,11 +41,14 @@ import { invoiceManageRoutes } from './invoiceManage'
 import { loginRoutes } from './login'
 import { messageRoutes } from './message'
 import { newsRoutes } from './news'
+import { orderRoutes } from './order'
 import { questionRoutes } from './question'
 import { myRoutes } from './my'
 import { rebateRoutes } from './rebate'
+import { refundsRoutes } from './refunds'
 import { registerRoutes } from './register'
 import { searchRoutes } from './search'
+import { settlementRoutes } from './settlement'
 import { shopIndexRoutes } from './shopIndex'
 import { themeRoutes } from './theme'
 
@@ -74,7 +77,10 @@ export const apiRoutes: Route[] = [
   ...shopIndexRoutes,
   ...rebateRoutes,
   ...themeRoutes,
-  ...goodsDetailRoutes,
+  ...orderRoutes,
+  ...refundsRoutes,
   ...addressManageRoutes,
   ...invoiceManageRoutes,
+  ...settlementRoutes,
+  ...goodsDetailRoutes,
 ]

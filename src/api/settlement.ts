@@ -1,5 +1,7 @@
 // Order preparation, submission and store pickup.
 import { post } from '@/utils/request'
+import type { UserAddress } from './addressManage'
+import type { InvoiceInfo } from './invoiceManage'
 import type { ApiResponse, Id, PageResult, Params } from './types'
 
 /** "no" on first load, "yes" after a coupon change or while the per-run key `couponBack` exists. */
@@ -36,16 +38,100 @@ export interface OrderDetailsParams {
   adderessId: Id
   /** Picked invoice title id; empty when none was picked. */
   invoiceId: Id
+  // The hand-over's fields as it holds them: a field it lacks is not sent; with no hand-over all are empty.
   /** True for a purchase at once, false from the cart. */
-  buyNow: boolean
+  buyNow?: boolean | ''
   /** The item bought at once; empty from the cart. */
-  count: number | ''
+  count?: number | ''
+  prodId?: Id
+  skuId?: Id
+  /** Basket ids from the cart. */
+  shopCartItems?: Id[] | ''
+  type?: string
+  /** Empty when there is no hand-over at all. */
+  couponBack: CouponBack | ''
+}
+
+/** A delivery mode of a shop; `checkSts` is the screen's mark for the chosen one. */
+export interface TransfeeDto {
+  freightMode: Id
+  deliveryAmount: number
+  /** The mode's name, for display. */
+  freightName?: string
+  checkSts?: boolean
+}
+
+/** A goods line of a prepared order. `stocks` -1: not sold to the delivery region; 0: sold out. */
+export interface OrderLine {
+  basketId?: Id
   prodId: Id
   skuId: Id
-  /** Basket ids from the cart. */
-  shopCartItems: Id[] | ''
-  type: 'NORMAL'
-  couponBack: CouponBack
+  prodName: string
+  pic: string
+  /** The chosen SKU's property names, for display. */
+  cnProperties?: string
+  price: number
+  basketCount: number
+  stocks: number
+  /** Price times count. */
+  totalMoeny: number
+}
+
+export interface OrderLineGroup {
+  cartItems: OrderLine[]
+}
+
+/** A shop of a prepared order with its lines, its delivery modes and the buyer's remark. */
+export interface OrderShop {
+  shopId: Id
+  shopName: string
+  groupCartItems: OrderLineGroup[]
+  /** The shop's delivery modes; missing when it has none. */
+  transfeeDtos?: TransfeeDto[] | null
+  /** The mode in use. */
+  currentSelectTransfee?: TransfeeDto | null
+  /** Set by the screen: the buyer's remark for the shop. */
+  remark?: string | null
+  /** The shop's goods total, for display. */
+  shopTotalCash?: number
+}
+
+/** The `result` of `orderDetails`. */
+export interface OrderConfirmInfo {
+  shopCarts: OrderShop[]
+  /** Empty when the member has no address. */
+  userAddress?: UserAddress | '' | null
+  /** Empty when no title is in use. */
+  defaultInvoice?: InvoiceInfo | '' | null
+  /** 1 when the shop issues invoices. */
+  switchInvoice: 0 | 1
+  /** The one-time submit token. */
+  token: string
+  /** Number of goods. */
+  totalCount: number
+  /** Goods total before the coupons. */
+  orderTotalCash: number
+  /** What the applied coupons take off. */
+  couponOffPrice: number
+}
+
+/** A coupon of the member as offered for this order. */
+export interface UserCoupon {
+  userCouponId: Id
+  /** True while it is applied to this order. */
+  selectSts: boolean
+  offPrice: number
+  couponName: string
+  /** Display: the order amount it needs, its shop, its end. */
+  fullPrice?: number
+  shopName?: string
+  endDate?: string
+}
+
+/** The `result` of `orderCouponsPageForApp`. */
+export interface OrderCoupons {
+  usableUserCouponList: UserCoupon[]
+  disableUserCouponList: UserCoupon[]
 }
 
 export interface OrderCouponsParams {
@@ -154,8 +240,8 @@ export interface UpdateShopStoreParams {
 }
 
 export const checkBuyNow = (params: BuyNowParams) => post<ApiResponse>('/p/app/checkBuyNow', params)
-export const orderDetails = (params: OrderDetailsParams) => post<ApiResponse>('/p/app/orderDetails', params)
-export const orderCouponsPageForApp = (params: OrderCouponsParams) => post<ApiResponse>('/p/app/coupon/orderCouponsPageForApp', params)
+export const orderDetails = (params: OrderDetailsParams) => post<ApiResponse<OrderConfirmInfo>>('/p/app/orderDetails', params)
+export const orderCouponsPageForApp = (params: OrderCouponsParams) => post<ApiResponse<OrderCoupons>>('/p/app/coupon/orderCouponsPageForApp', params)
 export const submitOrder = (params: SubmitOrderParams) => post<ApiResponse<SubmitOrderResult>>('/p/app/submitOrder', params)
 export const payData = () => post<ApiResponse>('/p/app/payData')
 export const storeOrderDetails = (params: StoreOrderDetailsParams) => post<ApiResponse>('/p/storeOrderDetails', params)

@@ -17,6 +17,7 @@ vi.mock('@/views/collection/collection.vue', () => import('@/test/stubScreen'))
 vi.mock('@/views/history/history.vue', () => import('@/test/stubScreen'))
 vi.mock('@/views/goods/goodsDetail.vue', () => import('@/test/stubScreen'))
 vi.mock('@/pages/cart/cart.vue', () => import('@/test/stubScreen'))
+vi.mock('@/views/order/orderList.vue', () => import('@/test/stubScreen'))
 
 const toast = vi.hoisted(() => vi.fn())
 vi.mock('@/utils/feedback', async (original) => ({ ...(await original<typeof import('@/utils/feedback')>()), toast }))

@@ -60,6 +60,18 @@ export function toast(message: string, duration?: number, onClose?: () => void):
   withToasts((kit) => kit.showToast({ message, ...(duration === undefined ? {} : { duration }), ...(onClose ? { onClose } : {}) }))
 }
 
+/** A toast in the UI kit's success style (a tick above the text); `duration` in ms. */
+export function successToast(message: string, duration: number, onClose?: () => void): void {
+  toastsShown += 1
+  withToasts((kit) => kit.showSuccessToast({ message, duration, ...(onClose ? { onClose } : {}) }))
+}
+
+/** A toast in the UI kit's failure style (a cross above the text); `duration` in ms. */
+export function failToast(message: string, duration: number): void {
+  toastsShown += 1
+  withToasts((kit) => kit.showFailToast({ message, duration }))
+}
+
 /** A text toast that blocks taps on the page while it shows. */
 export function blockingToast(message: string, duration: number): void {
   toastsShown += 1

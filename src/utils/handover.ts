@@ -3,8 +3,8 @@
 // reader gets a value of its type or nothing: a missing value, text that is not JSON, or JSON
 // of another shape all read as absent.
 import type { Id } from '@/api/types'
-import type { BuyNowHandover, BuyNowStoreHandover, CartHandover, CartStoreHandover, OrderHandover, StoreOrderHandover } from '@/api/settlement'
 import type { RegionItem } from '@/api/addressManage'
+import type { BuyNowHandover, BuyNowStoreHandover, CartHandover, CartStoreHandover, OrderHandover, StoreOrderHandover } from '@/api/settlement'
 
 /** Checks that a parsed value has a key's shape. */
 export type Shape<T> = (value: unknown) => value is T
@@ -89,14 +89,6 @@ export interface HandoverRecords {
   grassUserIdArr: Id[]
   /** Set when a grass screen is left: the find tab shows the grass stream once (stored as the text "true"). */
   isGrassBack: true
-  /** The purchase an order confirmation prepares: one item bought at once, or the cart's lines. */
-  orderIfo: OrderHandover
-  /** The purchase the store checkout prepares: one item bought at once, or one shop's cart lines. */
-  storeIfo: StoreOrderHandover
-  /** The pickup store chosen for this run, as the store choice wrote it. */
-  storeId: Id
-  /** Its name, shown on the goods page until a purchase goes through. */
-  storeName: string
   /** Set by an order confirmation just before it opens the address or invoice list: the list hands its choice back. */
   source: PickSource
   /** The address chosen for an order; "{}" while a new address is being added. */
@@ -107,6 +99,18 @@ export interface HandoverRecords {
   keys: AreaPick
   /** The form that opened the region picker, as typed before the pick. */
   text: AddressDraft
+  /** A confirmation's remarks while a list or a coupon change is open: one per shop, in shop order. */
+  remarkArr: (string | null)[]
+  /** Set by a confirmation whose coupon choice was confirmed: the next preparation keeps it. */
+  couponBack: 'yes'
+  /** The purchase an order confirmation prepares: one item bought at once, or the cart's lines. */
+  orderIfo: OrderHandover
+  /** The purchase the store checkout prepares: one item bought at once, or one shop's cart lines. */
+  storeIfo: StoreOrderHandover
+  /** The pickup store chosen for this run, as the store choice wrote it. */
+  storeId: Id
+  /** Its name, shown on the goods page until a purchase goes through. */
+  storeName: string
 }
 
 /** The keys remembered for the logged-in member; a logout forgets them, so the next account never sees them. */
@@ -146,6 +150,9 @@ export interface AddressDraft {
 
 const isId: Shape<Id> = (value): value is Id => isText(value) || isNumber(value)
 
+const isRegionItem = recordOf<RegionItem>({ key: isId, value: isText })
+const isAreaPick: Shape<AreaPick> = (value): value is AreaPick => listOf(isRegionItem)(value) && value.length === 3
+
 const isTrue: Shape<true> = (value): value is true => value === true
 const isFalse: Shape<false> = (value): value is false => value === false
 
@@ -161,8 +168,6 @@ const isBuyNowStoreHandover = recordOf<BuyNowStoreHandover>({
   storeId: isId,
 })
 const isCartStoreHandover = recordOf<CartStoreHandover>({ shopCartItems: listOf(isId), buyNow: isFalse, shopId: isId })
-const isRegionItem = recordOf<RegionItem>({ key: isId, value: isText })
-const isAreaPick: Shape<AreaPick> = (value): value is AreaPick => listOf(isRegionItem)(value) && value.length === 3
 
 const SHAPES: Shapes<HandoverRecords> = {
   agentLevel: isText,
@@ -181,6 +186,8 @@ const SHAPES: Shapes<HandoverRecords> = {
   invoiceId: recordOf<InvoicePick>({ invoiceId: isId }),
   keys: isAreaPick,
   text: recordOf<AddressDraft>({ receiver: isText, mobile: isText, subAdds: isText, commonAddr: isBoolean, addressId: optional(isId) }),
+  remarkArr: listOf((value): value is string | null => value === null || isText(value)),
+  couponBack: oneOf('yes'),
 }
 
 /** The client's hand-over storage, in per-run storage. */
