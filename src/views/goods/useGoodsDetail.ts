@@ -6,12 +6,7 @@ import {
   bySkuActivity,
   isExistsFavorite,
   isSupportStore,
-  productCommentNumbers,
-  productComments,
   productDetail,
-  updateUsefulCounts,
-  type CommentNumbers,
-  type GoodsComment,
   type GoodsCoupon,
   type GoodsInfo,
   type PromotionRule,
@@ -24,20 +19,13 @@ import { isSuccess, messageOf, resultOf, type Id } from '@/api/types'
 import type { ShopCardData } from '@/components/goods/types'
 import type { ServiceChatParmas } from '@/components/goods/goodsBar'
 import { createSkuRule, newSkuState, ownSkus, PAGE_OPTIONS, type SkuRule, type SkuRow } from '@/components/sku/skuRule'
-import { useOwnPaging } from '@/composables/useOwnPaging'
 import { toast } from '@/utils/feedback'
+import { useGoodsComments } from './useGoodsComments'
 import type { Delivery } from './usePurchaseActions'
 
-export const NO_STORE_TEXT = '请选择门店'
+export { COMMENT_FILTERS } from './useGoodsComments'
 
-/** The comment filters of the comments tab, with their titles. */
-export const COMMENT_FILTERS: readonly { condition: keyof CommentNumbers; title: string }[] = [
-  { condition: 'all', title: '全部' },
-  { condition: 'good', title: '好评' },
-  { condition: 'medium', title: '中评' },
-  { condition: 'poor', title: '差评' },
-  { condition: 'photo', title: '有图' },
-]
+export const NO_STORE_TEXT = '请选择门店'
 
 export function useGoodsDetail(prodId: Id) {
   // ---- The goods --------------------------------------------------------------------------
@@ -219,30 +207,7 @@ export function useGoodsDetail(prodId: Id) {
   })
 
   // ---- Comments --------------------------------------------------------------------------
-  const condition = ref<keyof CommentNumbers>('all')
-  const commentNumber = ref<Partial<CommentNumbers>>({})
-  const comments = useOwnPaging<GoodsComment>((params) => productComments({ condition: condition.value, curPageNO: params.curPageNO, prodId }))
-
-  async function loadCommentNumbers(): Promise<void> {
-    const reply = await productCommentNumbers(prodId).catch(() => undefined)
-    const counts = resultOf<CommentNumbers>(reply)
-    if (counts) commentNumber.value = counts
-  }
-
-  /** A new filter: its first page replaces the list, and paging starts over. */
-  function chooseFilter(next: keyof CommentNumbers): void {
-    if (next === condition.value) return
-    condition.value = next
-    comments.restart()
-  }
-
-  async function like(comment: GoodsComment): Promise<void> {
-    const reply = await updateUsefulCounts({ prodComId: comment.id }).catch(() => undefined)
-    if (reply === undefined) return
-    if (!isSuccess(reply)) return toast(messageOf(reply))
-    comment.isAlreadyUseful = true
-    comment.usefulCounts = Number(comment.usefulCounts) + 1
-  }
+  const commentsPart = useGoodsComments(prodId)
 
   return {
     prodId,
@@ -276,17 +241,12 @@ export function useGoodsDetail(prodId: Id) {
     couponList,
     radio,
     storeName,
-    condition,
-    commentNumber,
-    comments,
+    ...commentsPart,
     loadGoods,
     loadSideCalls,
-    loadCommentNumbers,
     tapValue,
     plus,
     minus,
     choiceNamesNoSku,
-    chooseFilter,
-    like,
   }
 }
