@@ -49,10 +49,10 @@ export const screenRoutes: RouteRecordRaw[] = [
   { path: '/customGoodsDetail', component: pending, meta: { title: '商品详情' } },
   { path: '/goodsSharePage', component: pending, meta: { title: '分享商品' } },
   { path: '/tbAuthorizationFailed', component: pending, meta: { title: '授权失败' } },
-  { path: '/commentsDetail', component: pending, meta: { title: '评价详情' } },
-  { path: '/commentsList', component: pending, meta: { title: '我的评价' } },
-  { path: '/writeComment', component: pending, meta: { title: '发表评价' } },
-  { path: '/productComments', component: pending, meta: { title: '商品评价' } },
+  { path: '/commentsDetail', component: () => import('@/views/comment/commentsDetail.vue'), meta: { title: '评价详情' } },
+  { path: '/commentsList', component: () => import('@/views/comment/commentsList.vue'), meta: { title: '我的评价' } },
+  { path: '/writeComment', component: () => import('@/views/comment/writeComment.vue'), meta: { title: '发表评价' } },
+  { path: '/productComments', component: () => import('@/views/comment/productComments.vue'), meta: { title: '商品评价' } },
 
   // Identity and member centre
   { path: '/login', component: () => import('@/views/login/login.vue'), meta: { title: '登录' } },
