@@ -22,7 +22,7 @@ export const cartLines = (state: DemoState, userId: number): DemoCartLine[] => l
 const mine = (ctx: Pick<LoginContext, 'state' | 'session'>) => linesOf(ctx.state, ctx.session.userId)
 
 /** "颜色:黑色;尺码:40" for the SKU's pairs. */
-function propertiesText(goods: GoodsInfo, sku: SkuItem): string {
+export function propertiesText(goods: GoodsInfo, sku: SkuItem): string {
   return sku.properties
     .split(';')
     .filter(Boolean)

@@ -48,7 +48,7 @@ import { rebateRoutes } from './rebate'
 import { refundsRoutes } from './refunds'
 import { registerRoutes } from './register'
 import { searchRoutes } from './search'
-import { settlementRoutes } from './settlement'
+import { settlementRoutes, storeRoutes } from './settlement'
 import { shopIndexRoutes } from './shopIndex'
 import { themeRoutes } from './theme'
 
@@ -82,5 +82,6 @@ export const apiRoutes: Route[] = [
   ...addressManageRoutes,
   ...invoiceManageRoutes,
   ...settlementRoutes,
+  ...storeRoutes,
   ...goodsDetailRoutes,
 ]

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
-import type { OrderConfirmInfo, OrderCoupons, SubmitOrderResult } from '../../src/api/settlement'
+import type { OrderConfirmInfo, OrderCoupons, StorePickupInfo, SubmitOrderResult } from '../../src/api/settlement'
 import { ordersOf } from '../orders'
 import { demoForFile, type Token } from '../testing'
 
@@ -92,5 +92,50 @@ describe('the coupons of an order', () => {
     const placed = await submit(token, await prepare(token, { ...BUY_NOW, couponBack: 'yes' }), { delivery: '1:1' })
     expect(placed.result!.totalAmount).toBe(117.8)
     expect((await prepare(token)).couponOffPrice).toBe(0)
+  })
+})
+
+describe('store pickup', () => {
+  type Stores = { total: number; resultList: { storeId: number; name: string; city: string; distance: number | null }[] }
+  const STORE_BUY = { buyNow: 'true', count: 1, prodId: 3009, skuId: 300901, type: 'NORMAL', shopId: 1, storeId: 7, lat: 23.13, lng: 113.32, couponBack: 'no' }
+
+  it('lists the stores nearest first, filtered by one region name or a store name', async () => {
+    const near = { lat: 23.13, lng: 113.32, curPageNO: 1, prodId: 3009, skuId: 300901, province: '', city: '', area: '' }
+    const all = (await api.call<Stores>('/queryStore', near)).result!
+    expect(all.total).toBe(6)
+    expect(all.resultList[0].name).toBe('天河城店')
+    expect(all.resultList.map((s) => s.distance)).toEqual([...all.resultList.map((s) => s.distance)].sort((a, b) => Number(a) - Number(b)))
+    expect(all.resultList[0].distance).toBeLessThan(1)
+    const names = async (more: Record<string, string>) => (await api.call<Stores>('/queryStore', { ...near, ...more })).result!.resultList.map((s) => s.name)
+    expect(await names({ city: '深圳市' })).toEqual(['海岸城店', '万象城店'])
+    expect(await names({ province: '浙江省' })).toEqual(['西湖文化广场店'])
+    expect(await names({ area: '天河区', storeName: '珠江' })).toEqual(['珠江新城店'])
+    expect((await api.call<Stores>('/queryStore', { ...near, lat: '', lng: '' })).result!.resultList[0].distance).toBeNull()
+  })
+
+  it('prepares with the store and an applied coupon, places one SHOP_STORE order holding the store once, and takes the stock', async () => {
+    const token = await api.login()
+    const prepared = await api.call<StorePickupInfo>('/p/storeOrderDetails', STORE_BUY, { token })
+    const info = prepared.result!
+    expect(info.appStoreDto).toMatchObject({ storeId: 7, name: '天河城店', city: '广州市' })
+    expect(info.shopCarts[0].storeCarts).toEqual([{ storeId: 7, storeName: '天河城店', buyerName: '', telphone: '', remark: '' }])
+    expect(info.appSelCouponDto).toMatchObject({ couponName: '满100减10' })
+    const submit = (more: Record<string, string> = {}) =>
+      api.call<SubmitOrderResult>('/p/submitStoreOrder', { buyerName: '7:林', telPhone: '7:13800000000', remarkText: '7: ', invoiceId: '', payManner: 2, switchInvoice: 1, token: info.token, ...more }, { token })
+    expect(await submit({ buyerName: '7: ' })).toMatchObject({ status: 0, msg: '提货人信息不能为空！' })
+    const placed = await submit()
+    expect(placed.status).toBe(1)
+    const [order] = ordersOf(demo().state, Number(token.userId), 1).filter((o) => o.subNumber === placed.result!.subNumber)
+    expect(order).toMatchObject({ subType: 'SHOP_STORE', store: { storeName: '天河城店', province: '广东省', city: '广州市', area: '天河区' }, discountPrice: 10 })
+    expect(await submit()).toMatchObject({ status: 0, msg: '订单已提交，请勿重复提交' })
+  })
+
+  it('rebinds a cart line to another store', async () => {
+    const token = await api.login()
+    expect(await api.call('/p/updateShopStore', { basketCount: 1, productId: 3009, skuId: 300901, storeId: 9 }, { token })).toMatchObject({ status: 1 })
+    const cart = await api.call<{ shopCarts: { groupCartItems: { cartItems: { basketId: number; storeName?: string }[] }[] }[] }>('/p/shopCart', {}, { token })
+    const lines = cart.result!.shopCarts.flatMap((s) => s.groupCartItems.flatMap((g) => g.cartItems))
+    expect(lines.find((l) => l.basketId === 5002)?.storeName).toBe('北京路店')
+    expect(await api.call('/p/updateShopStore', { basketCount: 1, productId: 3009, skuId: 300901, storeId: 99 }, { token })).toMatchObject({ status: 0 })
   })
 })

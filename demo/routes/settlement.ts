@@ -12,11 +12,12 @@ import { returnStock, stockOf, takeStock } from '../stock'
 import { skuById } from '../fixtures/goods'
 import { addressesOf, defaultAddressOf } from './addressManage'
 import { invoicesOf, defaultInvoiceOf } from './invoiceManage'
-import { cartLines } from './cart'
-import type { OrderConfirmInfo, OrderCoupons, OrderLine, OrderShop, UserCoupon } from '../../src/api/settlement'
+import { cartLines, propertiesText } from './cart'
+import { DEMO_STORES, distanceKm, storeById, type DemoStore } from '../fixtures/stores'
+import { STORE_NAMES } from '../fixtures/cart'
+import type { OrderConfirmInfo, OrderCoupons, OrderLine, OrderShop, PickupStore, StoreCart, StorePickupInfo, UserCoupon } from '../../src/api/settlement'
 import type { UserAddress } from '../../src/api/addressManage'
 import type { InvoiceInfo } from '../../src/api/invoiceManage'
-import type { GoodsInfo } from '../../src/api/goodsDetail'
 
 interface PreparedLine {
   sku: SaleSku
@@ -57,21 +58,6 @@ interface SaleSku {
 /** Fresh fruit does not travel to the capital. */
 const FRESH_ONLY_NEARBY = new Set([3021])
 
-/** The chosen SKU's values as "颜色:黑色 尺码:40". */
-function propertyNames(goods: GoodsInfo, properties: string): string {
-  return properties
-    .split(';')
-    .filter(Boolean)
-    .map((pair) => {
-      const [propId, valueId] = pair.split(':').map(Number)
-      const row = goods.prodPropList?.find((p) => p.propId === propId)
-      const value = row?.prodPropValList.find((v) => v.valueId === valueId)
-      return row && value ? `${row.propName}:${value.name}` : ''
-    })
-    .filter(Boolean)
-    .join(' ')
-}
-
 /** The goods of a line: a SKU of the catalogue. */
 function saleOf(prodId: number, skuId: number): SaleSku | undefined {
   const found = skuById(skuId)
@@ -82,7 +68,7 @@ function saleOf(prodId: number, skuId: number): SaleSku | undefined {
       skuId,
       prodName: goods.name,
       pic: goods.pic,
-      cnProperties: propertyNames(goods, sku.properties),
+      cnProperties: propertiesText(goods, sku),
       price: sku.cash,
       shopId: Number(goods.shopId),
       shopName: goods.shopName,
@@ -184,6 +170,17 @@ function pairsOf(text: string | undefined): Map<number, string> {
   return pairs
 }
 
+/** After the orders are placed: their stock taken, their cart lines gone, the coupons used; the answer names them all. */
+function settle(ctx: LoginContext, lines: readonly PreparedLine[], orders: readonly { subNumber: string; actualTotal: number | string }[]) {
+  const { userId } = ctx.session
+  for (const { sku, count } of lines) takeStock(ctx.state, sku.skuId, count)
+  const settled = new Set(lines.map((l) => l.basketId))
+  const cart = cartLines(ctx.state, userId)
+  cart.splice(0, cart.length, ...cart.filter((l) => !settled.has(l.basketId)))
+  appliedCoupons(ctx.state, userId).clear()
+  return { subNumber: orders.map((o) => o.subNumber).join(','), totalAmount: cents(orders.reduce((sum, o) => sum + Number(o.actualTotal), 0)) }
+}
+
 export const settlementRoutes: Route[] = [
   post('/p/app/orderDetails', (ctx) => {
     const lines = preparedLines(ctx)
@@ -258,12 +255,135 @@ export const settlementRoutes: Route[] = [
         dvyTypeName: mode?.freightName,
       })
     })
-    for (const { sku, count } of prepared.lines) takeStock(ctx.state, sku.skuId, count)
-    const settled = new Set(prepared.lines.map((l) => l.basketId))
-    const cart = cartLines(ctx.state, userId)
-    cart.splice(0, cart.length, ...cart.filter((l) => !settled.has(l.basketId)))
-    appliedCoupons(ctx.state, userId).clear()
-    return ok({ subNumber: orders.map((o) => o.subNumber).join(','), totalAmount: cents(orders.reduce((sum, o) => sum + Number(o.actualTotal), 0)) })
+    return ok(settle(ctx, prepared.lines, orders))
   }),
 ]
 
+
+/** What a store-pickup token stands for: the lines with the store each is collected at. */
+interface StorePreparation {
+  lines: (PreparedLine & { storeId: number })[]
+  couponOff: number
+  used: boolean
+}
+
+const storePreparations = perUser('storePreparations', () => new Map<string, StorePreparation>())
+
+function shownStore(store: DemoStore, from: { lat: number; lng: number } | undefined): PickupStore {
+  const { lat, lng, ...shown } = store
+  return { ...shown, distance: from ? distanceKm(from, { lat, lng }) : null }
+}
+
+/** The position asked from, when the request carries one. */
+function positionOf(body: unknown): { lat: number; lng: number } | undefined {
+  const lat = numField(body, 'lat')
+  const lng = numField(body, 'lng')
+  return Number.isFinite(lat) && Number.isFinite(lng) && field(body, 'lat') !== '' && field(body, 'lng') !== '' ? { lat, lng } : undefined
+}
+
+const storeIdByName = (name: string) => Number(Object.keys(STORE_NAMES).find((id) => STORE_NAMES[Number(id)] === name) ?? NaN)
+
+/** The store a line is collected at: the chosen one for a purchase at once, the cart line's own otherwise. */
+function pickupLines(ctx: LoginContext): StorePreparation['lines'] | string {
+  const lines = preparedLines(ctx)
+  if (typeof lines === 'string') return lines
+  const cart = cartLines(ctx.state, ctx.session.userId)
+  const chosen = numField(ctx.body, 'storeId')
+  const withStores = lines.map((line) => ({ ...line, storeId: line.basketId === undefined ? chosen : storeIdByName(cart.find((l) => l.basketId === line.basketId)?.storeName ?? '') }))
+  return withStores.every((l) => storeById(l.storeId)) ? withStores : '请选择自提门店'
+}
+
+export const storeRoutes: Route[] = [
+  // Needs no login: anyone may look for a store near them.
+  post('/queryStore', ({ body }) => {
+    const from = positionOf(body)
+    const filters = (['province', 'city', 'area'] as const).map((key) => [key, field(body, key) ?? ''] as const).filter(([, value]) => value !== '')
+    const name = field(body, 'storeName') ?? ''
+    const found = DEMO_STORES.filter((s) => filters.every(([key, value]) => s[key] === value) && s.name.includes(name)).map((s) => shownStore(s, from))
+    if (from) found.sort((a, b) => Number(a.distance) - Number(b.distance))
+    return ok({ currPage: 1, pageSize: 20, pageCount: found.length ? 1 : 0, total: found.length, resultList: found })
+  }),
+
+  post('/p/updateShopStore', (ctx) => {
+    const store = storeById(numField(ctx.body, 'storeId'))
+    if (!store) return fail('请选择自提门店')
+    const line = cartLines(ctx.state, ctx.session.userId).find((l) => l.skuId === numField(ctx.body, 'skuId') && l.prodId === numField(ctx.body, 'productId'))
+    if (!line) return fail('购物车中没有该商品')
+    line.storeName = store.name
+    return ok(null)
+  }),
+
+  post('/p/storeOrderDetails', (ctx) => {
+    const lines = pickupLines(ctx)
+    if (typeof lines === 'string') return fail(lines)
+    const { userId } = ctx.session
+    const shops = shopsOf(ctx.state, lines, undefined).map((shop) => ({ ...shop, transfeeDtos: [], currentSelectTransfee: null }))
+    const orderTotalCash = cents(shops.reduce((sum, s) => sum + (s.shopTotalCash ?? 0), 0))
+    latestTotal(ctx.state, userId).cash = orderTotalCash
+    const applied = appliedCoupons(ctx.state, userId)
+    // A first preparation applies the best coupon the order can use; "yes" keeps the choice since.
+    if (field(ctx.body, 'couponBack') !== 'yes') {
+      applied.clear()
+      const best = [...couponsFor(orderTotalCash, applied).usableUserCouponList].sort((a, b) => b.offPrice - a.offPrice)[0]
+      if (best) applied.add(Number(best.userCouponId))
+    }
+    const off = couponOff(orderTotalCash, applied)
+    const chosen = couponsFor(orderTotalCash, applied).usableUserCouponList.find((c) => c.selectSts)
+    const token = randomUUID()
+    storePreparations(ctx.state, userId).set(token, { lines, couponOff: off, used: false })
+    const invoice = defaultInvoiceOf(ctx.state, userId)
+    const from = positionOf(ctx.body)
+    const info: StorePickupInfo = {
+      shopCarts: shops.map((shop) => ({
+        ...shop,
+        storeCarts: [...new Set(lines.filter((l) => l.sku.shopId === Number(shop.shopId)).map((l) => l.storeId))].map(
+          (storeId): StoreCart => ({ storeId, storeName: storeById(storeId)?.name, buyerName: '', telphone: '', remark: '' }),
+        ),
+      })),
+      appStoreDto: shownStore(storeById(lines[0].storeId)!, from),
+      defaultInvoice: invoice ?? '',
+      switchInvoice: shops.every((s) => s.shopId === 1) ? 1 : 0,
+      token,
+      totalCount: lines.reduce((n, l) => n + l.count, 0),
+      orderTotalCash,
+      couponOffPrice: off,
+      appSelCouponDto: chosen ? { userCouponId: chosen.userCouponId, couponName: chosen.couponName } : null,
+    }
+    return ok(info)
+  }),
+
+  post('/p/submitStoreOrder', (ctx) => {
+    const { userId } = ctx.session
+    const prepared = storePreparations(ctx.state, userId).get(field(ctx.body, 'token') ?? '')
+    if (!prepared) return fail('订单信息已失效，请重新下单')
+    if (prepared.used) return fail('订单已提交，请勿重复提交')
+    const buyers = pairsOf(field(ctx.body, 'buyerName'))
+    const phones = pairsOf(field(ctx.body, 'telPhone'))
+    const remarks = pairsOf(field(ctx.body, 'remarkText'))
+    const stores = [...new Set(prepared.lines.map((l) => l.storeId))]
+    if (stores.some((id) => !buyers.get(id))) return fail('提货人信息不能为空！')
+    if (stores.some((id) => !phones.get(id))) return fail('提货手机号不能为空！')
+    for (const { sku, count } of prepared.lines) if (stockOf(ctx.state, sku.skuId) < count) return fail(`${sku.prodName} 库存不足`)
+    prepared.used = true
+    // One order per shop and store.
+    const groups = new Map<string, StorePreparation['lines']>()
+    for (const line of prepared.lines) {
+      const key = `${line.sku.shopId}:${line.storeId}`
+      groups.set(key, [...(groups.get(key) ?? []), line])
+    }
+    const orders = [...groups.values()].map((lines, i) => {
+      const store = storeById(lines[0].storeId)!
+      const [shop] = shopsOf(ctx.state, lines, undefined)
+      return addOrder(ctx.state, userId, {
+        shopId: Number(shop.shopId),
+        shopName: shop.shopName,
+        lines: shop.groupCartItems.flatMap((g) => g.cartItems).map((l) => ({ ...l, prodId: Number(l.prodId), skuId: Number(l.skuId) })),
+        discountPrice: i === 0 ? prepared.couponOff : 0,
+        remark: remarks.get(store.storeId) ?? '',
+        store: { storeId: store.storeId, storeName: store.name, province: store.province, city: store.city, area: store.area, address: store.address, mobile: store.mobile },
+        subType: 'SHOP_STORE',
+      })
+    })
+    return ok(settle(ctx, prepared.lines, orders))
+  }),
+]

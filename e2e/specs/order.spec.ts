@@ -42,6 +42,9 @@ test.describe('the order list', () => {
     server.clearLog()
     await order.locator('.order-buttons__button--cancel').click()
     const picker = page.locator('.cancel-picker')
+    // Picked once the sheet has risen: a tap during its slide lands on another reason.
+    await expect(page.locator('.van-popup', { has: picker })).toBeVisible()
+    await expect(page.locator('.van-popup', { has: picker })).not.toHaveClass(/enter/)
     await picker.locator('.van-picker-column__item', { hasText: '信息填写错误，重新拍' }).click()
     await expect(picker.locator('.van-picker-column__item--selected')).toHaveText('信息填写错误，重新拍')
     await picker.locator('.van-picker__confirm').dblclick()

@@ -1,5 +1,5 @@
 // The order confirmation of two pieces bought at once: filled, for a member without an address, with
-// the delivery-mode and coupon popups open, and with a failed preparation.
+// the delivery-mode and coupon popups open, the invoice details open at the foot, and a failed preparation.
 import type { Page } from 'playwright-core'
 import { defineStates } from '../screen-states'
 
@@ -27,6 +27,14 @@ export default defineStates({
     { state: 'no-address', signIn: '13900000000', act: filled },
     { state: 'modes', signIn: true, act: tap('.submit-order__delivery') },
     { state: 'coupons', signIn: true, act: tap('.submit-order__coupon') },
+    {
+      state: 'invoice',
+      signIn: true,
+      act: async (page) => {
+        await tap('.submit-order__invoice-switch')(page)
+        await page.evaluate(() => window.scrollTo(0, document.documentElement.scrollHeight))
+      },
+    },
     { state: 'failed', signIn: true, script: [{ method: 'POST', path: '/api/p/app/orderDetails', status: 500 }], act: bought },
   ],
 })

@@ -212,10 +212,54 @@ export interface SubmitStoreOrderParams {
   buyerName: string
   telPhone: string
   remarkText: string
-  invoiceId: ''
+  /** The default invoice title's id when the shop issues invoices, else empty. */
+  invoiceId: Id
   payManner: 2
   switchInvoice: Id
   token: string
+}
+
+/** A pickup store of a shop, as the store lists and the store checkout show it. */
+export interface PickupStore {
+  storeId: Id
+  name: string
+  province: string
+  city: string
+  area: string
+  address: string
+  /** Opening hours, for display. */
+  businessHours?: string
+  /** Kilometres from the asked position; absent without one. */
+  distance?: number | null
+  mobile?: string
+}
+
+/** One pickup store of a shop in the store checkout: who collects there, their phone and a remark. */
+export interface StoreCart {
+  storeId: Id
+  storeName?: string
+  buyerName: string
+  /** The collecting person's phone. */
+  telphone: string
+  remark: string
+}
+
+export interface StoreOrderShop extends OrderShop {
+  storeCarts?: StoreCart[] | null
+}
+
+/** The coupon the server applied to a store order. */
+export interface AppliedCoupon {
+  userCouponId: Id
+  couponName: string
+}
+
+/** The `result` of `storeOrderDetails`. */
+export interface StorePickupInfo extends Omit<OrderConfirmInfo, 'shopCarts'> {
+  shopCarts: StoreOrderShop[]
+  /** The pickup store shown at the top. */
+  appStoreDto?: PickupStore | null
+  appSelCouponDto?: AppliedCoupon | null
 }
 
 export interface QueryStoreParams {
@@ -239,12 +283,26 @@ export interface UpdateShopStoreParams {
   storeId: Id
 }
 
+/** One pay channel the server offers the cashier, by its server pay type. */
+export interface PayTypeDto {
+  payTypeId: string
+  /** Whether the channel is offered. */
+  isEnable: boolean | number
+}
+
+/** What the cashier pays with: the wallet's balance and the channels. */
+export interface CashierData {
+  /** The wallet balance, yuan. */
+  availablePredeposit: number
+  payTypeDtoList: PayTypeDto[]
+}
+
 export const checkBuyNow = (params: BuyNowParams) => post<ApiResponse>('/p/app/checkBuyNow', params)
 export const orderDetails = (params: OrderDetailsParams) => post<ApiResponse<OrderConfirmInfo>>('/p/app/orderDetails', params)
 export const orderCouponsPageForApp = (params: OrderCouponsParams) => post<ApiResponse<OrderCoupons>>('/p/app/coupon/orderCouponsPageForApp', params)
 export const submitOrder = (params: SubmitOrderParams) => post<ApiResponse<SubmitOrderResult>>('/p/app/submitOrder', params)
-export const payData = () => post<ApiResponse>('/p/app/payData')
-export const storeOrderDetails = (params: StoreOrderDetailsParams) => post<ApiResponse>('/p/storeOrderDetails', params)
+export const payData = () => post<ApiResponse<CashierData>>('/p/app/payData')
+export const storeOrderDetails = (params: StoreOrderDetailsParams) => post<ApiResponse<StorePickupInfo>>('/p/storeOrderDetails', params)
 export const submitStoreOrder = (params: SubmitStoreOrderParams) => post<ApiResponse<SubmitOrderResult>>('/p/submitStoreOrder', params)
-export const queryStore = (params: QueryStoreParams) => post<ApiResponse<PageResult>>('/queryStore', params)
+export const queryStore = (params: QueryStoreParams) => post<ApiResponse<PageResult<PickupStore>>>('/queryStore', params)
 export const updateShopStore = (params: UpdateShopStoreParams) => post<ApiResponse>('/p/updateShopStore', params)

@@ -85,7 +85,7 @@ export const screenRoutes: RouteRecordRaw[] = [
 
   // Cart, checkout and orders
   { path: '/cart', component: () => import('@/pages/cart/cart.vue'), meta: { title: '购物车', backKey: 'toHome' } },
-  { path: '/changeAddr', component: pending, meta: { title: '选择位置' } },
+  { path: '/changeAddr', component: () => import('@/views/store/changeAddr.vue'), meta: { title: '选择位置' } },
   { path: '/submitOrder', component: () => import('@/views/submitOrder/submitOrder.vue'), meta: { title: '确认订单' } },
   { path: '/addressList', component: () => import('@/views/address/addressList.vue'), meta: { title: '收货地址' } },
   { path: '/addAddress', component: () => import('@/views/address/addAddress.vue'), meta: { title: '编辑地址' } },
@@ -93,9 +93,9 @@ export const screenRoutes: RouteRecordRaw[] = [
   { path: '/chooseArea', component: () => import('@/views/address/chooseArea.vue'), props: { returnPath: '/addAddress' }, meta: { title: '选择地区' } },
   { path: '/invoiceList', component: () => import('@/views/invoice/invoiceList.vue'), meta: { title: '发票抬头' } },
   { path: '/invoice', component: () => import('@/views/invoice/invoice.vue'), meta: { title: '发票信息' } },
-  { path: '/payOrder', component: pending, meta: { title: '收银台' } },
-  { path: '/pay', component: pending, meta: { title: '支付' } },
-  { path: '/orderPayResult', alias: '/submitOrder/orderPayResult', component: pending, meta: { title: '支付结果' } },
+  { path: '/payOrder', component: () => import('@/views/payment/payOrder.vue'), meta: { title: '收银台' } },
+  { path: '/pay', component: () => import('@/views/payment/pay.vue'), meta: { title: '支付' } },
+  { path: '/orderPayResult', alias: '/submitOrder/orderPayResult', component: () => import('@/views/payment/orderPayResult.vue'), meta: { title: '支付结果' } },
   { path: '/orderList', component: () => import('@/views/order/orderList.vue'), meta: { title: '我的订单', backKey: 'toMemberCentre' } },
   { path: '/orderDetail', component: () => import('@/views/order/orderDetail.vue'), meta: { title: '订单详情' } },
   { path: '/logistics', component: () => import('@/views/order/logistics.vue'), meta: { title: '物流信息' } },
@@ -104,10 +104,10 @@ export const screenRoutes: RouteRecordRaw[] = [
   { path: '/returnList', component: () => import('@/views/afterSale/returnList.vue'), meta: { title: '退款/售后' } },
   { path: '/afterSaleDetail', component: () => import('@/views/afterSale/afterSaleDetail.vue'), meta: { title: '售后详情' } },
   { path: '/logisticsIfo', component: () => import('@/views/afterSale/logisticsIfo.vue'), meta: { title: '填写物流' } },
-  { path: '/storeSelection', component: pending, meta: { title: '选择门店' } },
-  { path: '/storeSubmit', component: pending, meta: { title: '门店自提' } },
-  { path: '/switchStoreAddress', component: pending, meta: { title: '切换门店' } },
-  { path: '/weixinOAuth2', component: pending, meta: { title: '微信授权' } },
+  { path: '/storeSelection', component: () => import('@/views/store/storeSelection.vue'), meta: { title: '选择门店' } },
+  { path: '/storeSubmit', component: () => import('@/views/store/storeSubmit.vue'), meta: { title: '门店自提' } },
+  { path: '/switchStoreAddress', component: () => import('@/views/store/switchStoreAddress.vue'), meta: { title: '切换门店' } },
+  { path: '/weixinOAuth2', component: () => import('@/views/payment/weixinOAuth2.vue'), meta: { title: '微信授权' } },
 
   // Wallet, promoter network and chat
   { path: '/serviceChat', component: pending, meta: { title: '在线客服' } },

@@ -65,6 +65,17 @@ export function markFirstModes<S extends CheckoutShop>(shops: readonly S[]): S[]
   return shops.map((shop) => (shop.transfeeDtos?.length ? { ...shop, transfeeDtos: shop.transfeeDtos.map((mode, i) => ({ ...mode, checkSts: i === 0 })) } : shop))
 }
 
+/** A fresh preparation's shops as a confirmation shows them: the stored remarks back by position, the first modes marked. */
+export function preparedShops<S extends CheckoutShop>(shops: readonly S[] | null | undefined, remarks: readonly (string | null)[] | undefined): S[] {
+  return markFirstModes(restoreRemarks(shops ?? [], remarks ?? []))
+}
+
+/** What the buyer pays: the goods less the coupons plus the fees, never below 0, to the cent. */
+export function amountDue(order: { orderTotalCash: number; couponOffPrice?: number | null } | undefined, transfee: number): number {
+  if (!order) return 0
+  return Math.max(0, Math.round((Number(order.orderTotalCash) - Number(order.couponOffPrice || 0) + transfee) * 100) / 100)
+}
+
 /** The remarks to store before a list opens, one per shop in shop order. */
 export function collectRemarks(shops: readonly CheckoutShop[]): (string | null)[] {
   return shops.map((shop) => shop.remark ?? null)

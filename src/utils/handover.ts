@@ -79,8 +79,8 @@ export interface HandoverRecords {
   agentLevel: string
   /** The member's own invite code, kept by the member centre (read by the poster and the share page). */
   inviteCode: string
-  /** The order list's tab: " " all orders, "1" to "5" an order state. */
-  status: OrderListTab
+  /** The order list's tab: " " all orders, "1" to "5" an order state; the empty text (written by the cashier and the payment result) is all orders too. */
+  status: OrderListTab | ''
   /** The review list's tab: 0 reviews to write, 1 reviews written. */
   reviewStatus: ReviewListTab
   /** The grass article detail's in-page history: article ids, newest first. */
@@ -172,7 +172,7 @@ const isCartStoreHandover = recordOf<CartStoreHandover>({ shopCartItems: listOf(
 const SHAPES: Shapes<HandoverRecords> = {
   agentLevel: isText,
   inviteCode: isText,
-  status: oneOf(...ORDER_LIST_TABS),
+  status: oneOf(...ORDER_LIST_TABS, ''),
   reviewStatus: oneOf(...REVIEW_LIST_TABS),
   grassIdArr: listOf(isId),
   grassUserIdArr: listOf(isId),

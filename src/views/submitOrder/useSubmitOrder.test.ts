@@ -88,6 +88,8 @@ describe('the confirmation', () => {
     sessionStorage.setItem('invoiceId', JSON.stringify({ invoiceId: 55 }))
     api.orderDetails.mockResolvedValue(ok(info({ switchInvoice: 0 })))
     api.submitOrder.mockResolvedValue(ok({ subNumber: '1001,1002', totalAmount: 43 }))
+    const reset = later<unknown>()
+    api.save.mockReturnValueOnce(reset.promise)
     const screen = mountScreen()
     await flushPromises()
     expect(screen.shops.value.map((s) => s.remark)).toEqual(['快', ''])
@@ -101,6 +103,11 @@ describe('the confirmation', () => {
     expect(api.save).toHaveBeenCalledWith({ commonInvoice: 1, company: '', contentId: 1, invoiceHumNumber: '', titleId: 1, typeId: 1 })
     expect(replace).toHaveBeenCalledWith({ path: '/payOrder', query: { subNumber: '1001,1002', totalAmount: '43' } })
     expect([stored('remarkArr'), stored('invoiceId')]).toEqual([null, '{"invoiceId":55}'])
+    // The reset's refusal is told once it answers, on the cashier by then.
+    expect(api.toast).not.toHaveBeenCalled()
+    reset.answer({ status: 0, msg: '发票抬头保存失败', result: null })
+    await flushPromises()
+    expect(api.toast).toHaveBeenCalledWith('发票抬头保存失败')
   })
 
   it('sends nothing before the preparation answered, during a coupon re-preparation, or twice for a double tap', async () => {

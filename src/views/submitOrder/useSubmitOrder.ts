@@ -19,14 +19,14 @@ import { isSuccess, messageOf, resultOf } from '@/api/types'
 import { useBackKey } from '@/composables/useBackKey'
 import { routerFlags } from '@/router/flags'
 import {
+  amountDue,
   choseMode,
   collectRemarks,
   deliveryOf,
   invoiceIdOf,
   invoiceResetRecord,
-  markFirstModes,
+  preparedShops,
   remarkTextOf,
-  restoreRemarks,
   submitFault,
   transfeeTotal,
   withBlankRemarks,
@@ -53,6 +53,16 @@ export function preparationParams(): OrderDetailsParams {
     else if (given[name] !== undefined) Object.assign(params, { [name]: given[name] })
   }
   return params
+}
+
+/** After an order with an invoice title the member's default title goes back to none; the cashier does not wait for it. */
+export function resetDefaultInvoice(): void {
+  saveInvoice(invoiceResetRecord()).then(
+    (reply) => {
+      if (!isSuccess(reply)) toast(messageOf(reply))
+    },
+    () => {},
+  )
 }
 
 export function forgetConfirmation(): void {
@@ -92,11 +102,7 @@ export function useSubmitOrder() {
   let couponCalls: Promise<unknown> = Promise.resolve()
 
   const shops = computed<OrderShop[]>(() => result.value?.shopCarts ?? [])
-  const amountToPay = computed(() => {
-    const info = result.value
-    if (!info) return 0
-    return Math.max(0, Math.round((Number(info.orderTotalCash) - Number(info.couponOffPrice || 0) + transfeePrice.value) * 100) / 100)
-  })
+  const amountToPay = computed(() => amountDue(result.value, transfeePrice.value))
 
   function setShops(next: OrderShop[]): void {
     if (result.value) result.value = { ...result.value, shopCarts: next }
@@ -104,7 +110,7 @@ export function useSubmitOrder() {
 
   /** Takes a preparation's order: the remarks back by position, the first modes marked, the fees summed. */
   function keep(info: OrderConfirmInfo, remarks: (string | null)[] | undefined): void {
-    const shopCarts = markFirstModes(restoreRemarks(info.shopCarts ?? [], remarks ?? []))
+    const shopCarts = preparedShops(info.shopCarts, remarks)
     result.value = { ...info, shopCarts }
     transfeePrice.value = transfeeTotal(shopCarts)
   }
@@ -273,23 +279,13 @@ export function useSubmitOrder() {
         return
       }
       leaving = true
-      if (info.defaultInvoice) resetInvoice()
+      if (info.defaultInvoice) resetDefaultInvoice()
       forgetConfirmation()
       await router.replace({ path: '/payOrder', query: { subNumber: order.subNumber, totalAmount: String(order.totalAmount) } })
     } catch {
       // The HTTP client has shown its network toast; everything chosen and typed stays for a retry.
       submitting.value = false
     }
-  }
-
-  /** The member's default invoice title goes back to none; the cashier does not wait for it. */
-  function resetInvoice(): void {
-    saveInvoice(invoiceResetRecord()).then(
-      (reply) => {
-        if (!isSuccess(reply)) toast(messageOf(reply))
-      },
-      () => {},
-    )
   }
 
   function goback(): void {
