@@ -6,6 +6,7 @@ import { fail, ok } from '../envelope'
 import { GOODS_COUPONS, PROMOTIONS, SKU_MARKS, STORE_GOODS, goodsDetails, paramsOf, skuById } from '../fixtures/goods'
 import { allCommentsOf, commentById, likesOf } from '../comments'
 import { COMMENT_FILTERS } from '../fixtures/goodsComments'
+import { affiliateDetails } from '../fixtures/customgoodsDetail'
 import { page } from '../paging'
 import { perUser, type DemoState } from '../state'
 import { stockOf } from '../stock'
@@ -19,6 +20,9 @@ const couponsOf = perUser('receivedCoupons', () => new Set<number>())
 function withStock(state: DemoState, goods: GoodsInfo): GoodsInfo {
   return { ...goods, skuList: goods.skuList.map((sku) => ({ ...sku, stocks: stockOf(state, sku.skuId) })) }
 }
+
+/** Goods with comments: the shop's own and the affiliate goods (by their Taobao item id). */
+const hasComments = (prodId: number) => goodsDetails.has(prodId) || affiliateDetails.has(String(prodId))
 
 const isFilter = (condition: string): condition is keyof CommentNumbers => Object.hasOwn(COMMENT_FILTERS, condition)
 
@@ -34,7 +38,7 @@ export const goodsDetailRoutes: Route[] = [
   }),
   post('/productComments', (ctx) => {
     const prodId = numField(ctx.body, 'prodId')
-    if (!goodsDetails.has(prodId)) return fail('商品不存在')
+    if (!hasComments(prodId)) return fail('商品不存在')
     const condition = field(ctx.body, 'condition') || 'all'
     if (!isFilter(condition)) return fail('筛选条件有误')
     const list = allCommentsOf(ctx.state, prodId, ctx.session?.userId).filter(COMMENT_FILTERS[condition])
@@ -50,7 +54,7 @@ export const goodsDetailRoutes: Route[] = [
   post('/p/updateUsefulCounts', (ctx) => {
     const id = numField(ctx.body, 'prodComId')
     const prodId = Math.floor(id / 100)
-    if (!goodsDetails.has(prodId) || !commentById(ctx.state, id)) return fail('评论不存在')
+    if (!hasComments(prodId) || !commentById(ctx.state, id)) return fail('评论不存在')
     const likes = likesOf(ctx.state)
     const by = likes.get(id) ?? new Set<number>()
     if (by.has(ctx.session.userId)) return fail('您已经点过赞了')

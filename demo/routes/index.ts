@@ -29,6 +29,7 @@ import { categoryRoutes } from './category'
 import { collectionRoutes } from './collection'
 import { commentRoutes } from './comment'
 import { commonRoutes } from './common'
+import { customgoodsDetailRoutes } from './customgoodsDetail'
 import { decorateRoutes } from './decorate'
 import { discoveryRoutes } from './discovery'
 import { extensionApiRoutes } from './extensionApi'
@@ -48,12 +49,14 @@ import { rebateRoutes } from './rebate'
 import { refundsRoutes } from './refunds'
 import { registerRoutes } from './register'
 import { searchRoutes } from './search'
+import { serviceChatRoutes } from './serviceChat'
 import { settlementRoutes, storeRoutes } from './settlement'
 import { shopIndexRoutes } from './shopIndex'
 import { themeRoutes } from './theme'
 
 export const apiRoutes: Route[] = [
   ...commonRoutes,
+  ...customgoodsDetailRoutes,
   ...cartRoutes,
   ...commentRoutes,
   ...myRoutes,
@@ -75,6 +78,7 @@ export const apiRoutes: Route[] = [
   ...searchRoutes,
   ...categoryRoutes,
   ...shopIndexRoutes,
+  ...serviceChatRoutes,
   ...rebateRoutes,
   ...themeRoutes,
   ...orderRoutes,

@@ -16,16 +16,15 @@ import {
   type SkuMark,
 } from '@/api/goodsDetail'
 import { isSuccess, messageOf, resultOf, type Id } from '@/api/types'
-import type { ShopCardData } from '@/components/goods/types'
-import type { ServiceChatParmas } from '@/components/goods/goodsBar'
+import { commonShopCard, type ShopCardData } from '@/components/goods/types'
+import { goodsChatEntry, type ServiceChatParmas } from '@/components/goods/goodsBar'
+import { NO_STORE_TEXT, type Delivery } from '@/components/goods/storeChoice'
 import { createSkuRule, newSkuState, ownSkus, PAGE_OPTIONS, type SkuRule, type SkuRow } from '@/components/sku/skuRule'
+import { useGoodsComments } from '@/composables/useGoodsComments'
 import { toast } from '@/utils/feedback'
-import { useGoodsComments } from './useGoodsComments'
-import type { Delivery } from './usePurchaseActions'
 
-export { COMMENT_FILTERS } from './useGoodsComments'
-
-export const NO_STORE_TEXT = '请选择门店'
+export { NO_STORE_TEXT } from '@/components/goods/storeChoice'
+export { COMMENT_FILTERS } from '@/composables/useGoodsComments'
 
 export function useGoodsDetail(prodId: Id) {
   // ---- The goods --------------------------------------------------------------------------
@@ -122,26 +121,9 @@ export function useGoodsDetail(prodId: Id) {
     skuList.value = goods.skuList ?? []
     shareMoney.value = goods.shareMoney
     saveMoney.value = goods.saveMoney
-    shopParmas.value = {
-      type: 'common',
-      shopPic: goods.shopLogo,
-      siteName: goods.shopName,
-      shopType: goods.shopType,
-      shopId: goods.shopId,
-      prodscore: goods.prodscore,
-      shopScore: goods.shopScore,
-      logisticsScore: goods.logisticsScore,
-    }
+    shopParmas.value = commonShopCard(goods)
     startSelection(goodsDetailData.value as GoodsInfo)
-    serviceChatParmas.value = {
-      consultId: sku.skuId,
-      consultType: 'prod',
-      shopId: goods.shopId,
-      title: goods.name,
-      desc: goods.brief,
-      url: goods.shareUrl,
-      picture: goods.pic,
-    }
+    serviceChatParmas.value = goodsChatEntry(goods, sku.skuId)
   }
 
   /** A tap on a value of the panel. */

@@ -1,5 +1,5 @@
-// The comments of one goods item: the filter with its counts, the hand-paged list and likes. The
-// goods page's comments tab and the goods comment screen both stand on it.
+// The comments of one goods: the filter, the counts per filter, the paged list and likes. The goods
+// page's comments tab, the goods comment screen and the affiliate goods page all stand on it.
 import { ref } from 'vue'
 import { productCommentNumbers, productComments, updateUsefulCounts, type CommentNumbers, type GoodsComment } from '@/api/goodsDetail'
 import { isSuccess, messageOf, resultOf, type Id } from '@/api/types'
