@@ -48,6 +48,13 @@ export function onStockBack(handler: (state: DemoState, lines: readonly OrderIte
   giveBack = handler
 }
 
+/** Runs once a member's seeded orders are in; the after-sale records tie their lines here. */
+let afterSeeding: (state: DemoState, userId: number) => void = () => {}
+
+export function onOrdersSeeded(handler: (state: DemoState, userId: number) => void): void {
+  afterSeeding = handler
+}
+
 const pad = (n: number) => String(n).padStart(2, '0')
 
 /** "YYYY-MM-DD HH:mm:ss" in the server's local time. */
@@ -210,6 +217,7 @@ function storedOf(state: DemoState, userId: number, now: number): StoredOrder[] 
   if (!b.seeded.has(userId)) {
     b.seeded.add(userId)
     for (const seed of SEED_ORDERS) b.orders.push(seedOne(userId, seed, userId * 1000 + b.next++, now))
+    afterSeeding(state, userId)
   }
   const mine = b.orders.filter((s) => s.userId === userId && !s.removed)
   for (const s of mine) settle(state, s, now)
@@ -316,5 +324,28 @@ export function shipmentOf(state: DemoState, userId: number, subNumber: string, 
     dvyTel: COURIER.dvyTel,
     pic: first?.pic ?? '',
     productNums: stored.order.productNums,
+  }
+}
+
+/** One order of the member by its id (`subId`), as the after-sale calls name it. */
+export function findOrderById(state: DemoState, userId: number, subId: string | number, now = Date.now()): OrderSummary | undefined {
+  return storedOf(state, userId, now).find((s) => String(s.order.subId) === String(subId))?.order
+}
+
+/** The member's order holding the line `subItemId`, with that line. */
+export function findOrderLine(state: DemoState, userId: number, subItemId: string | number, now = Date.now()): { order: OrderSummary; line: OrderItem } | undefined {
+  for (const s of storedOf(state, userId, now)) {
+    const line = s.order.subOrderItemDtos.find((l) => String(l.subItemId) === String(subItemId))
+    if (line) return { order: s.order, line }
+  }
+  return undefined
+}
+
+/** Ties lines of an order to an after-sale record (null frees them): one line, or every line when `subItemId` is absent. */
+export function setLineRefund(state: DemoState, userId: number, subNumber: string, subItemId: string | number | undefined, refundId: number | null, now = Date.now()): void {
+  const stored = find(state, userId, subNumber, now)
+  if (!stored) return
+  for (const line of stored.order.subOrderItemDtos) {
+    if (subItemId === undefined || String(line.subItemId) === String(subItemId)) line.refundId = refundId
   }
 }

@@ -4,32 +4,22 @@ import { field, numField } from '../body'
 import { get, post, type Route } from '../endpoint'
 import { fail, ok } from '../envelope'
 import { GOODS_COUPONS, PROMOTIONS, SKU_MARKS, STORE_GOODS, goodsDetails, paramsOf, skuById } from '../fixtures/goods'
-import { COMMENT_FILTERS, commentsOf } from '../fixtures/goodsComments'
+import { allCommentsOf, commentById, likesOf } from '../comments'
+import { COMMENT_FILTERS } from '../fixtures/goodsComments'
 import { affiliateDetails } from '../fixtures/customgoodsDetail'
 import { page } from '../paging'
-import { perUser, stateKey, type DemoState } from '../state'
+import { perUser, type DemoState } from '../state'
 import { stockOf } from '../stock'
-import type { CommentNumbers, GoodsComment, GoodsInfo } from '../../src/api/goodsDetail'
+import type { CommentNumbers, GoodsInfo } from '../../src/api/goodsDetail'
 import { favouritesOf } from './collection'
 import { pointsCoupon, pointsOf } from './pointsApi'
 
-/** Who liked each comment: comment id to user ids. */
-const likesOf = stateKey('commentLikes', () => new Map<number, Set<number>>())
 /** The coupons each user has received. */
 const couponsOf = perUser('receivedCoupons', () => new Set<number>())
 
 /** The goods record as the page gets it: every SKU with its stock of now. */
 function withStock(state: DemoState, goods: GoodsInfo): GoodsInfo {
   return { ...goods, skuList: goods.skuList.map((sku) => ({ ...sku, stocks: stockOf(state, sku.skuId) })) }
-}
-
-/** The comments with every user's likes counted in, flagged for the one asking. */
-function commentsFor(state: DemoState, prodId: number, userId: number | undefined): GoodsComment[] {
-  const likes = likesOf(state)
-  return commentsOf(prodId).map((c) => {
-    const by = likes.get(c.id)
-    return { ...c, usefulCounts: c.usefulCounts + (by?.size ?? 0), isAlreadyUseful: userId !== undefined && by?.has(userId) === true }
-  })
 }
 
 /** Goods with comments: the shop's own and the affiliate goods (by their Taobao item id). */
@@ -52,20 +42,20 @@ export const goodsDetailRoutes: Route[] = [
     if (!hasComments(prodId)) return fail('商品不存在')
     const condition = field(ctx.body, 'condition') || 'all'
     if (!isFilter(condition)) return fail('筛选条件有误')
-    const list = commentsFor(ctx.state, prodId, ctx.session?.userId).filter(COMMENT_FILTERS[condition])
+    const list = allCommentsOf(ctx.state, prodId, ctx.session?.userId).filter(COMMENT_FILTERS[condition])
     return ok(page(list, field(ctx.body, 'curPageNO')))
   }),
   post('/productCommentNumbers/:id', (ctx) => {
     const prodId = Number(ctx.params.id)
     if (!goodsDetails.has(prodId)) return fail('商品不存在')
-    const list = commentsOf(prodId)
+    const list = allCommentsOf(ctx.state, prodId)
     const counts = Object.fromEntries(Object.entries(COMMENT_FILTERS).map(([name, keep]) => [name, list.filter(keep).length])) as unknown as CommentNumbers
     return ok(counts)
   }),
   post('/p/updateUsefulCounts', (ctx) => {
     const id = numField(ctx.body, 'prodComId')
     const prodId = Math.floor(id / 100)
-    if (!hasComments(prodId) || !commentsOf(prodId).some((c) => c.id === id)) return fail('评论不存在')
+    if (!hasComments(prodId) || !commentById(ctx.state, id)) return fail('评论不存在')
     const likes = likesOf(ctx.state)
     const by = likes.get(id) ?? new Set<number>()
     if (by.has(ctx.session.userId)) return fail('您已经点过赞了')

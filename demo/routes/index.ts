@@ -48,6 +48,7 @@ import { pointsApiRoutes } from './pointsApi'
 import { questionRoutes } from './question'
 import { myRoutes } from './my'
 import { rebateRoutes } from './rebate'
+import { refundsRoutes } from './refunds'
 import { registerRoutes } from './register'
 import { searchRoutes } from './search'
 import { serviceChatRoutes } from './serviceChat'
@@ -83,6 +84,7 @@ export const apiRoutes: Route[] = [
   ...rebateRoutes,
   ...themeRoutes,
   ...orderRoutes,
+  ...refundsRoutes,
   ...addressManageRoutes,
   ...invoiceManageRoutes,
   ...settlementRoutes,

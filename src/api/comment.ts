@@ -38,9 +38,50 @@ export interface CommentsSaveParams {
   subItemId: Id
 }
 
-export const publish = (params: PublishParams) => post<ApiResponse>('/p/comment/publish', params)
+/** An ordered item of the member, waiting for a review (state 0) or reviewed (state 1). */
+export interface UserCommentItem {
+  prodId: number
+  /** The order line. */
+  subItemId: number
+  prodName: string
+  /** The goods picture, relative. */
+  pic: string
+  /** The bought SKU, as text. */
+  attribute: string
+  price: number
+  basketCount: number
+  /** The review's id once reviewed, else 0. */
+  prodCommId: number
+  /** The review (reviewed items only). */
+  content?: string
+  /** 1 to 5. */
+  score?: number
+  /** Milliseconds since the epoch. */
+  addtime?: number
+  photoList?: string[]
+  /** The appended review; empty while none. */
+  addContent?: string
+  /** A later review can still be appended. */
+  canAppend?: boolean
+}
+
+/** What the editor shows of the item (first review) or of the earlier review (append). */
+export interface CommentForm {
+  prodId: number
+  subItemId: number
+  prodName: string
+  pic: string
+  attribute: string
+  /** The earlier review, for an append. */
+  prodCommId?: number
+  content?: string
+  score?: number
+  photoList?: string[]
+}
+
+export const publish = (params: PublishParams) => post<ApiResponse<CommentForm>>('/p/comment/publish', params)
 // The server's path ends with "/".
-export const append = (params: AppendParams) => post<ApiResponse>('/p/comment/append/', params)
-export const userComments = (params: UserCommentsParams) => post<ApiResponse<PageResult>>('/p/userComments', params)
+export const append = (params: AppendParams) => post<ApiResponse<CommentForm>>('/p/comment/append/', params)
+export const userComments = (params: UserCommentsParams) => post<ApiResponse<PageResult<UserCommentItem>>>('/p/userComments', params)
 export const addComm = (params: AddCommParams) => post<ApiResponse>('/p/app/comments/addComm', params)
 export const commentsSave = (params: CommentsSaveParams) => post<ApiResponse>('/p/app/comments/save', params)

@@ -169,6 +169,27 @@ export interface GoodsComment {
   replayCounts: number
 }
 
+/** The comment of the comment detail: a goods comment with its own like flag. */
+export interface CommentDetail extends Omit<GoodsComment, 'isAlreadyUseful'> {
+  /** The shopper has liked it already. */
+  alreadyUseful: boolean
+}
+
+/** A reply to a comment or to another reply. */
+export interface CommentReply {
+  id: number
+  /** The writer's name. */
+  nickName: string
+  /** The writer's picture, relative. */
+  photo: string
+  /** Plain text written by the shopper. */
+  replyContent: string
+  /** Milliseconds since the epoch. */
+  replyTime: number
+  /** The writer of the reply answered; empty when it answers the comment. */
+  parentNickName: string
+}
+
 /** The comment filters the server counts, each with its count. */
 export interface CommentNumbers {
   all: number
@@ -221,8 +242,8 @@ export const getProdParams = (params: ProdIdParams) => get<ApiResponse>(path`/ge
 export const productComments = (params: ProductCommentsParams) => post<ApiResponse<PageResult<GoodsComment>>>('/productComments', params)
 /** Takes the goods id itself, not a record. */
 export const productCommentNumbers = (prodId: Id) => post<ApiResponse<CommentNumbers>>(path`/productCommentNumbers/${prodId}`)
-export const commentReplyList = (params: ReplyListParams) => post<ApiResponse<PageResult>>('/commentReplyList', params)
-export const prodCommentDetail = (params: ProdComIdParams) => post<ApiResponse>('/prodCommentDetail', params)
+export const commentReplyList = (params: ReplyListParams) => post<ApiResponse<PageResult<CommentReply>>>('/commentReplyList', params)
+export const prodCommentDetail = (params: ProdComIdParams) => post<ApiResponse<CommentDetail>>('/prodCommentDetail', params)
 export const replyComment = (params: ReplyCommentParams) => post<ApiResponse>('/p/replyComment', params)
 export const replyParent = (params: ReplyParentParams) => post<ApiResponse>('/p/replyParent', params)
 /** Marks the comment useful. */

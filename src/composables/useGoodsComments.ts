@@ -1,4 +1,5 @@
-// The comments of one goods: the filter, the counts per filter, the paged list and likes.
+// The comments of one goods: the filter, the counts per filter, the paged list and likes. The goods
+// page's comments tab, the goods comment screen and the affiliate goods page all stand on it.
 import { ref } from 'vue'
 import { productCommentNumbers, productComments, updateUsefulCounts, type CommentNumbers, type GoodsComment } from '@/api/goodsDetail'
 import { isSuccess, messageOf, resultOf, type Id } from '@/api/types'
@@ -18,6 +19,8 @@ export function useGoodsComments(prodId: Id) {
   const condition = ref<keyof CommentNumbers>('all')
   const commentNumber = ref<Partial<CommentNumbers>>({})
   const comments = useOwnPaging<GoodsComment>((params) => productComments({ condition: condition.value, curPageNO: params.curPageNO, prodId }))
+  // Comments whose like is on its way: a second tap sends nothing until the answer.
+  const liking = new Set<GoodsComment['id']>()
 
   async function loadCommentNumbers(): Promise<void> {
     const reply = await productCommentNumbers(prodId).catch(() => undefined)
@@ -33,7 +36,11 @@ export function useGoodsComments(prodId: Id) {
   }
 
   async function like(comment: GoodsComment): Promise<void> {
-    const reply = await updateUsefulCounts({ prodComId: comment.id }).catch(() => undefined)
+    if (liking.has(comment.id)) return
+    liking.add(comment.id)
+    const reply = await updateUsefulCounts({ prodComId: comment.id })
+      .catch(() => undefined)
+      .finally(() => liking.delete(comment.id))
     if (reply === undefined) return
     if (!isSuccess(reply)) return toast(messageOf(reply))
     comment.isAlreadyUseful = true
@@ -42,3 +49,5 @@ export function useGoodsComments(prodId: Id) {
 
   return { condition, commentNumber, comments, loadCommentNumbers, chooseFilter, like }
 }
+
+export type GoodsComments = ReturnType<typeof useGoodsComments>

@@ -170,3 +170,12 @@ export function uploadEditorPicture(input: HTMLInputElement, pictures: string[])
     })
   })
 }
+
+/**
+ * The review editor's browser upload: a jpeg, png or gif file, shrunk like the editors' pictures,
+ * goes up under "上传中..."; its stored path, or no value (any other file is passed over silently).
+ */
+export function uploadShrunkPicture(file: File): Promise<string | undefined> {
+  if (!PICTURE_TYPE.test(file.type)) return Promise.resolve(undefined)
+  return new Promise((resolve) => imgPreview(file, (shrunk) => void uploadFile(shrunk).then(resolve)))
+}

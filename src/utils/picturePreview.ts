@@ -7,7 +7,12 @@ export interface PreviewHandle {
   close(): void
 }
 
+export interface PreviewOptions {
+  /** Shows the page index ("1/3"); on unless false. */
+  showIndex?: boolean
+}
+
 /** Opens `images` (full addresses) at `start`; `onClose` runs once it has closed, however. */
-export function openPicturePreview(images: string[], start: number, onClose: () => void): PreviewHandle {
-  return showImagePreview({ images, startPosition: start, closeOnPopstate: false, onClose }) as PreviewHandle
+export function openPicturePreview(images: string[], start: number, onClose: () => void, options: PreviewOptions = {}): PreviewHandle {
+  return showImagePreview({ images, startPosition: start, closeOnPopstate: false, onClose, showIndex: options.showIndex ?? true }) as PreviewHandle
 }

@@ -10,9 +10,15 @@ export const UPLOAD_FIELD = 'files'
 export const UPLOADING_TEXT = '上传中...'
 export const UPLOADED_TEXT = '上传成功'
 
+/** The texts of one upload; a refusal says `failed` when given, else the reply's message. */
+export interface UploadTexts {
+  uploading?: string
+  failed?: string
+}
+
 /** Uploads a form holding one picture under "files": its stored path, or no value. */
-export async function uploadForm(form: FormData): Promise<string | undefined> {
-  const done = loadingToast(UPLOADING_TEXT)
+export async function uploadForm(form: FormData, texts: UploadTexts = {}): Promise<string | undefined> {
+  const done = loadingToast(texts.uploading ?? UPLOADING_TEXT)
   try {
     const reply = await upload(form)
     done()
@@ -21,7 +27,7 @@ export async function uploadForm(form: FormData): Promise<string | undefined> {
       toast(UPLOADED_TEXT, 1000)
       return path
     }
-    const message = messageOf(reply)
+    const message = texts.failed ?? messageOf(reply)
     if (message) toast(message, 1000)
     return undefined
   } catch {
@@ -32,8 +38,8 @@ export async function uploadForm(form: FormData): Promise<string | undefined> {
 }
 
 /** Uploads a chosen file as it is. */
-export function uploadFile(file: File): Promise<string | undefined> {
+export function uploadFile(file: File, texts?: UploadTexts): Promise<string | undefined> {
   const form = new FormData()
   form.append(UPLOAD_FIELD, file)
-  return uploadForm(form)
+  return uploadForm(form, texts)
 }

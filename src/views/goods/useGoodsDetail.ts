@@ -189,7 +189,7 @@ export function useGoodsDetail(prodId: Id) {
   })
 
   // ---- Comments --------------------------------------------------------------------------
-  const { condition, commentNumber, comments, loadCommentNumbers, chooseFilter, like } = useGoodsComments(prodId)
+  const commentsPart = useGoodsComments(prodId)
 
   return {
     prodId,
@@ -223,17 +223,12 @@ export function useGoodsDetail(prodId: Id) {
     couponList,
     radio,
     storeName,
-    condition,
-    commentNumber,
-    comments,
+    ...commentsPart,
     loadGoods,
     loadSideCalls,
-    loadCommentNumbers,
     tapValue,
     plus,
     minus,
     choiceNamesNoSku,
-    chooseFilter,
-    like,
   }
 }
