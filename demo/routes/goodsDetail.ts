@@ -10,6 +10,7 @@ import { perUser, stateKey, type DemoState } from '../state'
 import { stockOf } from '../stock'
 import type { CommentNumbers, GoodsComment, GoodsInfo } from '../../src/api/goodsDetail'
 import { favouritesOf } from './collection'
+import { isCentreOffer, receiveOffer } from './coupon'
 
 /** Who liked each comment: comment id to user ids. */
 const likesOf = stateKey('commentLikes', () => new Map<number, Set<number>>())
@@ -82,6 +83,7 @@ export const goodsDetailRoutes: Route[] = [
   post('/isSupportStore', (ctx) => ok(STORE_GOODS.has(numField(ctx.body, 'prodId')))),
   post('/p/app/coupon/newReceive/:id', (ctx) => {
     const couponId = Number(ctx.params.id)
+    if (isCentreOffer(couponId)) return receiveOffer(ctx.state, ctx.session.userId, couponId)
     if (![...GOODS_COUPONS.values()].some((list) => list.some((c) => c.couponId === couponId))) return fail('优惠券不存在')
     const mine = couponsOf(ctx.state, ctx.session.userId)
     if (mine.has(couponId)) return fail('您已经领取过该优惠券了')

@@ -29,6 +29,7 @@ import { categoryRoutes } from './category'
 import { collectionRoutes } from './collection'
 import { commentRoutes } from './comment'
 import { commonRoutes } from './common'
+import { couponRoutes } from './coupon'
 import { decorateRoutes } from './decorate'
 import { discoveryRoutes } from './discovery'
 import { extensionApiRoutes } from './extensionApi'
@@ -53,6 +54,7 @@ import { themeRoutes } from './theme'
 
 export const apiRoutes: Route[] = [
   ...commonRoutes,
+  ...couponRoutes,
   ...cartRoutes,
   ...commentRoutes,
   ...myRoutes,
