@@ -38,6 +38,18 @@ test.describe('coupon centre', () => {
     expect(bodiesOf(server, '/app/couponCenter')).toEqual(['1', '2', '3'].map((curPageNO) => ({ curPageNO, couponType: 'allPlatform' })))
   })
 
+  test('a second page that failed is asked again on the next scroll, the ten cards kept', async ({ open, server }) => {
+    const page = await open(CENTRE, { agreed: true })
+    await expect(cards(page)).toHaveCount(10)
+    server.script({ method: 'POST', path: '/api/app/couponCenter', status: 500, times: 1 })
+    await scrollToEnd(page)
+    await expect(toastWith(page, '网络异常, 请稍后重试~')).toBeVisible()
+    await expect(cards(page)).toHaveCount(10)
+    await page.mouse.wheel(0, -200)
+    await scrollUntil(page, 20)
+    expect(pagesAsked(server, '/app/couponCenter')).toEqual(['1', '2', '2'])
+  })
+
   test('a tab keeps the cards until the new kind arrives', async ({ open, server }) => {
     const page = await open(CENTRE, { agreed: true })
     await expect(cards(page)).toHaveCount(10)
