@@ -12,6 +12,11 @@ describe('address settings', () => {
     ['VITE_SERVER', 'https://api.example.com/'],
     ['VITE_URL', 'https://shop.example.com/'],
     ['VITE_PHOTO_SERVER', 'https://img.example.com'],
+    ['VITE_TAOBAO_OAUTH_BASE', 'https://oauth.example.com/'],
+    ['VITE_AFFILIATE_IMAGE_BASE', 'https://provider.example.com/img/'],
+    ['VITE_TAOBAO_APP_KEY', '1234567'],
+    ['VITE_TAOBAO_APP_KEY', '12345678x'],
+    ['VITE_TAOBAO_STATE', '12a4'],
   ])('%s = %s is refused, naming the setting', (name, value) => {
     let error: unknown
     try {
@@ -27,6 +32,11 @@ describe('address settings', () => {
   it('takes addresses of the right form as they are', () => {
     const s = readSettings({ VITE_SERVER: 'https://api.example.com', VITE_URL: 'https://shop.example.com', VITE_PHOTO_SERVER: 'https://img.example.com/' })
     expect(s).toMatchObject({ server: 'https://api.example.com', url: 'https://shop.example.com', photoServer: 'https://img.example.com/' })
+  })
+
+  it('has the Taobao key and state by default, and takes set ones of the right form', () => {
+    expect(readSettings({})).toMatchObject({ taobaoAppKey: expect.stringMatching(/^\d{8}$/), taobaoState: expect.stringMatching(/^\d{4}$/) })
+    expect(readSettings({ VITE_TAOBAO_APP_KEY: '87654321', VITE_TAOBAO_STATE: '0042' })).toMatchObject({ taobaoAppKey: '87654321', taobaoState: '0042' })
   })
 
   it('stops the build on a bad one, naming it', () => {

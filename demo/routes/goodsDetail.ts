@@ -5,6 +5,7 @@ import { get, post, type Route } from '../endpoint'
 import { fail, ok } from '../envelope'
 import { GOODS_COUPONS, PROMOTIONS, SKU_MARKS, STORE_GOODS, goodsDetails, paramsOf, skuById } from '../fixtures/goods'
 import { COMMENT_FILTERS, commentsOf } from '../fixtures/goodsComments'
+import { affiliateDetails } from '../fixtures/customgoodsDetail'
 import { page } from '../paging'
 import { perUser, stateKey, type DemoState } from '../state'
 import { stockOf } from '../stock'
@@ -31,6 +32,9 @@ function commentsFor(state: DemoState, prodId: number, userId: number | undefine
   })
 }
 
+/** Goods with comments: the shop's own and the affiliate goods (by their Taobao item id). */
+const hasComments = (prodId: number) => goodsDetails.has(prodId) || affiliateDetails.has(String(prodId))
+
 const isFilter = (condition: string): condition is keyof CommentNumbers => Object.hasOwn(COMMENT_FILTERS, condition)
 
 export const goodsDetailRoutes: Route[] = [
@@ -45,7 +49,7 @@ export const goodsDetailRoutes: Route[] = [
   }),
   post('/productComments', (ctx) => {
     const prodId = numField(ctx.body, 'prodId')
-    if (!goodsDetails.has(prodId)) return fail('商品不存在')
+    if (!hasComments(prodId)) return fail('商品不存在')
     const condition = field(ctx.body, 'condition') || 'all'
     if (!isFilter(condition)) return fail('筛选条件有误')
     const list = commentsFor(ctx.state, prodId, ctx.session?.userId).filter(COMMENT_FILTERS[condition])
@@ -61,7 +65,7 @@ export const goodsDetailRoutes: Route[] = [
   post('/p/updateUsefulCounts', (ctx) => {
     const id = numField(ctx.body, 'prodComId')
     const prodId = Math.floor(id / 100)
-    if (!goodsDetails.has(prodId) || !commentsOf(prodId).some((c) => c.id === id)) return fail('评论不存在')
+    if (!hasComments(prodId) || !commentsOf(prodId).some((c) => c.id === id)) return fail('评论不存在')
     const likes = likesOf(ctx.state)
     const by = likes.get(id) ?? new Set<number>()
     if (by.has(ctx.session.userId)) return fail('您已经点过赞了')

@@ -30,6 +30,7 @@ import { collectionRoutes } from './collection'
 import { commentRoutes } from './comment'
 import { commonRoutes } from './common'
 import { couponRoutes } from './coupon'
+import { customgoodsDetailRoutes } from './customgoodsDetail'
 import { decorateRoutes } from './decorate'
 import { discoveryRoutes } from './discovery'
 import { extensionApiRoutes } from './extensionApi'
@@ -48,6 +49,7 @@ import { myRoutes } from './my'
 import { rebateRoutes } from './rebate'
 import { registerRoutes } from './register'
 import { searchRoutes } from './search'
+import { serviceChatRoutes } from './serviceChat'
 import { settlementRoutes, storeRoutes } from './settlement'
 import { shopIndexRoutes } from './shopIndex'
 import { themeRoutes } from './theme'
@@ -55,6 +57,7 @@ import { themeRoutes } from './theme'
 export const apiRoutes: Route[] = [
   ...commonRoutes,
   ...couponRoutes,
+  ...customgoodsDetailRoutes,
   ...cartRoutes,
   ...commentRoutes,
   ...myRoutes,
@@ -76,6 +79,7 @@ export const apiRoutes: Route[] = [
   ...searchRoutes,
   ...categoryRoutes,
   ...shopIndexRoutes,
+  ...serviceChatRoutes,
   ...rebateRoutes,
   ...themeRoutes,
   ...orderRoutes,

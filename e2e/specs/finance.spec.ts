@@ -46,15 +46,32 @@ test.describe('in the app', { tag: '@app' }, () => {
   })
 })
 
+test('the header offers its quick menu only where no child web view would cover it', async ({ open, setting }) => {
+  const page = await open('/index', { agreed: true })
+  await page.locator('.tab-bar').waitFor()
+  await visit(page, '/finance')
+  await expect(page.locator('.web-page .head-box__title')).toBeVisible()
+  if (setting === 'app') {
+    await expect(page.locator('.web-page .head-select__toggle')).toHaveCount(0)
+  } else {
+    await page.locator('.web-page .head-select__toggle').click()
+    await expect(page.locator('.head-select__entry').first()).toBeVisible()
+  }
+})
+
 test.describe('as a site', { tag: '@site' }, () => {
-  test('the finance tab shows its page in a frame 50 px shorter than the window', async ({ openSite, server }) => {
+  test('the finance tab shows its page in a frame between the header and the tab bar', async ({ openSite, server }) => {
     const page = await openSite('/index')
     await page.locator('.tab-bar').waitFor()
     await visit(page, '/finance')
     const frame = page.locator('iframe.web-page__frame')
     await expect(frame).toHaveAttribute('src', new RegExp(`^${server.url}/orvofind\\?timestamp=\\d{13}$`))
     await expect(page.frameLocator('iframe.web-page__frame').locator('h1')).toHaveText('稳健理财')
-    expect((await page.locator('.web-page__area').boundingBox())?.height).toBe(667 - 50)
+    const area = (await page.locator('.web-page__area').boundingBox())!
+    expect(area.height).toBe(667 - 50 - 44)
+    // The page's end lies above the tab bar, where it can be seen and tapped.
+    const bar = (await page.locator('.tab-bar').boundingBox())!
+    expect(area.y + area.height).toBeLessThanOrEqual(bar.y)
     await arrow(page).click()
     // A window to show that the arrow does not leave the tab.
     await page.waitForTimeout(200)

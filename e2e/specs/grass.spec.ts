@@ -177,6 +177,44 @@ test.describe('the article detail', () => {
   })
 })
 
+test.describe('coming back to what was read', () => {
+  test('related article, its writer, back: the related article shows again', async ({ open, setting }) => {
+    const page = await openFromFind(open)
+    const card = page.locator('.grass-det__related .grass-card').nth(1)
+    const relatedTitle = await card.locator('.grass-card__title').textContent()
+    await card.click()
+    await shown(page, '.grass-det__title')
+    await expect(page.locator('.grass-det__title')).toHaveText(relatedTitle!)
+    await page.locator('.grass-det__writer-link').last().click()
+    await page.waitForURL((url) => url.pathname === '/grassWriterInfo')
+    await shown(page, '.writer__profile')
+    await backOf(page, setting)()
+    await page.waitForURL((url) => url.pathname === '/grassDet')
+    await shown(page, '.grass-det__title')
+    await expect(page.locator('.grass-det__title')).toHaveText(relatedTitle!)
+  })
+
+  test('writer, fans, writer B, an article, back: writer B shows again, every time', async ({ open, setting }) => {
+    const page = await open('/index', { agreed: true })
+    await moveTo(page, '/grassWriterInfo?id=2001')
+    await shown(page, '.writer__profile')
+    await page.locator('.writer__counter[data-list="fans"]').click()
+    const other = page.locator('.writer-sheet__entry').first()
+    const otherName = (await other.locator('.writer__name').first().textContent())!.trim()
+    await other.click()
+    await expect(page.locator('.writer__name.is-large')).toHaveText(otherName)
+    for (let i = 0; i < 2; i++) {
+      await page.locator('.writer-article').first().click()
+      await page.waitForURL((url) => url.pathname === '/grassDet')
+      await shown(page, '.grass-det__title')
+      await backOf(page, setting)()
+      await page.waitForURL((url) => url.pathname === '/grassWriterInfo')
+      await shown(page, '.writer__profile')
+      await expect(page.locator('.writer__name.is-large')).toHaveText(otherName)
+    }
+  })
+})
+
 test.describe('sharing what is on screen', { tag: '@app' }, () => {
   test('after an in-place step the share opens the article shown, and the copy carries the invite code', async ({ signIn, open, server }) => {
     await signIn()
@@ -268,6 +306,25 @@ test.describe('the writer on their own article', () => {
     expect(posted(server, '/deleteGrassArticle')).toEqual(['grassArticleId=4'])
     await page.waitForURL((url) => url.pathname === '/discovery')
   })
+})
+
+test('after a delete, a back press at once is the only step back', { tag: '@app' }, async ({ signIn, open, server }) => {
+  await signIn()
+  const page = await open('/index', { agreed: true })
+  await page.locator('.tab-bar').waitFor()
+  await moveTo(page, '/discovery')
+  await page.locator('.discover-card').first().waitFor()
+  await moveTo(page, '/grassDet?grassId=4')
+  await shown(page, '.grass-det__title')
+  await page.locator('.grass-det__float [data-action="delete"]').click()
+  await page.locator('.van-dialog:visible .van-dialog__confirm').click()
+  await expect(toast(page)).toHaveText('删除成功')
+  expect(posted(server, '/deleteGrassArticle')).toEqual(['grassArticleId=4'])
+  await page.evaluate(() => window.shellSim!.pressBack())
+  await page.waitForURL((url) => url.pathname === '/discovery')
+  // Past the delete's own step back: the screen left must not step back once more.
+  await page.waitForTimeout(2000)
+  expect(new URL(page.url()).pathname).toBe('/discovery')
 })
 
 test.describe("the writer's page", () => {

@@ -149,3 +149,38 @@ test.describe('the home tab', () => {
     expect(await pressApart(900)).toBe(1)
   })
 })
+
+test('a goods-group floor right under the carousel asks its goods without a scroll and shows them', async ({ open, server }) => {
+  server.script({
+    method: 'GET',
+    path: '/api/index',
+    body: {
+      status: 1,
+      msg: '',
+      result: {
+        components: [
+          { type: 'slider', indicator: 'dot', height: 140, pics: [{ pic: 'decor/banner-1.svg', title: '主会场' }] },
+          { type: 'prodList', layout: 'grid', prodCount: 4, prodSource: { type: 'group', prods: [] }, action: { type: 'prodGroup', prodGroup: { id: 1 } } },
+        ],
+      },
+    },
+  })
+  const page = await open('/index', { agreed: true })
+  await expect(page.locator('.home .floor-goods__item').first()).toBeVisible()
+  expect(server.log.filter((e) => e.path === '/api/groupProd')).toHaveLength(1)
+  expect(await offsetOf(page)).toBe(0)
+})
+
+test('a tab picked for the first time while scrolled below the tabs brings the tabs to the top', { tag: '@site' }, async ({ openSite, server }) => {
+  const page = await openSite('/index')
+  await expect(cards(page)).toHaveCount(10)
+  await scrollToEnd(page)
+  await expect(cards(page)).toHaveCount(20)
+  await expect.poll(() => asked(server, FEED).length).toBe(2)
+  await scrollToEnd(page)
+  await page.locator('.home .van-tab', { hasText: '母婴' }).click()
+  await expect(cards(page)).toHaveCount(10)
+  // The tabs stand at the top of the scroll area (the header's 44 px above it).
+  await expect.poll(async () => Math.round((await page.locator('.home__tabs').boundingBox())!.y)).toBeLessThanOrEqual(44 + 1)
+  await expect.poll(async () => Math.round((await page.locator('.home__tabs').boundingBox())!.y)).toBeGreaterThanOrEqual(44 - 1)
+})

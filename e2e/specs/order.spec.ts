@@ -1,4 +1,5 @@
 import { addOrder, findOrder } from '../../demo/orders'
+import { cartLines } from '../../demo/routes/cart'
 import { stockOf } from '../../demo/stock'
 import { expect, test, visit, type Page } from '../fixtures'
 import { calls, fieldsOf, handedOver, scrollToEnd, toastWith } from './member'
@@ -271,5 +272,140 @@ test.describe('the logistics screen', () => {
     await expect(toastWith(page, '获取数据失败')).toBeVisible()
     await expect(page.locator('.logistics')).toHaveCount(1)
     await expect(page.locator('.van-step')).toHaveCount(0)
+  })
+})
+
+test.describe('the purchase road', () => {
+  const SHOES = 3033
+  const WHITE_41 = 303307
+  const shoeLine = (page: Page) => page.locator('.cart-line', { hasText: '轻便透气跑步鞋 白色 41码' })
+
+  /** Goods page → two white 41s into the cart → only that line settled → submitted: the cashier's address. */
+  async function buyTwoThroughTheCart(open: (path?: string, o?: { agreed: boolean }) => Promise<Page>): Promise<Page> {
+    const page = await open(`/goodsDetail?goodsInfoId=${SHOES}`, { agreed: true })
+    await page.locator('[data-action="open-add"]').click()
+    await page.locator('.sku-panel').getByRole('button', { name: '白色', exact: true }).click()
+    await page.locator('.sku-panel').getByRole('button', { name: '41', exact: true }).click()
+    await page.locator('.sku-panel').getByRole('button', { name: '增加' }).click()
+    await expect(page.locator('.sku-panel__count')).toHaveValue('2')
+    await page.locator('[data-action="sure"]').click()
+    await expect(toastWith(page, '已加入购物车')).toBeVisible()
+    await page.locator('.goods-bar [data-entry="cart"]').click()
+    await page.waitForURL((url) => url.pathname === '/cart')
+    await expect(shoeLine(page)).toBeVisible()
+    // Only the new line is settled: the member's cart starts with some lines on, so all on, then all off, then the line on.
+    const all = page.locator('.cart-bar__all')
+    await all.click()
+    await expect(all).toHaveAttribute('aria-checked', 'true')
+    await all.click()
+    await expect(all).toHaveAttribute('aria-checked', 'false')
+    await shoeLine(page).locator('.cart-line__check').click()
+    await expect(shoeLine(page).locator('.cart-line__check')).toHaveAttribute('aria-checked', 'true')
+    await page.locator('.cart-bar__settle').click()
+    await page.waitForURL((url) => url.pathname === '/submitOrder')
+    await expect(page.locator('.submit-order__receiver-name')).toBeVisible()
+    const before = await page.evaluate(() => history.length)
+    await page.locator('.submit-order__submit').click()
+    await page.waitForURL((url) => url.pathname === '/payOrder')
+    // The cashier took the confirmation's place.
+    expect(await page.evaluate(() => history.length)).toBe(before)
+    return page
+  }
+
+  const subNumberOf = (page: Page) => new URL(page.url()).searchParams.get('subNumber')!
+
+  async function ship(page: Page, server: DemoServer, subNumber: string): Promise<void> {
+    const res = await page.request.post(`${server.url}/__demo/ship`, { data: { subNumber } })
+    expect(res.status()).toBe(200)
+  }
+
+  /** The shipped order on its detail: the trace, the logistics screen, then receipt confirmed. */
+  async function receive(page: Page, subNumber: string): Promise<void> {
+    await expect(page.locator('.order-detail__state-text')).toHaveText('待收货')
+    await expect(page.locator('.order-detail__trace')).toContainText('揽收')
+    await page.locator('.order-detail__trace').click()
+    await at(page, `/logistics?subNumber=${subNumber}`)
+    await expect(page.locator('.van-step').first()).toContainText('揽收')
+    await page.goBack()
+    await expect(page.locator('.order-detail')).toHaveCount(1)
+    await page.locator('.order-detail__bar .order-buttons__button--receive').click()
+    const dialog = page.locator('.van-dialog:visible')
+    await expect(dialog).toContainText('您确定要收货?PS:请务必要收到货后在执行此操作!')
+    await dialog.locator('.van-dialog__confirm').click()
+    await expect(toastWith(page, '收货成功!')).toBeVisible()
+    await expect(page.locator('.order-detail__state-text')).toHaveText('已完成')
+  }
+
+  test('as a site: goods page to a received order @site', async ({ open, server }) => {
+    const stockBefore = stockOf(server.state, WHITE_41)
+    const page = await buyTwoThroughTheCart(open)
+    const subNumber = subNumberOf(page)
+    const order = findOrder(server.state, DEMO_MEMBER, subNumber)!
+    expect(new URL(page.url()).searchParams.get('totalAmount')).toBe(String(order.actualTotal))
+
+    await page.locator('.pay-order__channel--alipay').click()
+    await page.locator('.pay-order__pay').click()
+    await page.locator('button.paid').click()
+    await page.waitForURL(/\/orderPayResult\?/)
+    await expect(page.locator('.pay-result__title')).toHaveText('支付成功')
+    await page.locator('.pay-result__detail').click()
+    await at(page, `/orderDetail?subNumber=${subNumber}`)
+
+    await expect(page.locator('.order-detail__state-text')).toHaveText('待发货')
+    const line = page.locator('.order-line')
+    await expect(line).toHaveCount(1)
+    await expect(line).toContainText('颜色:白色')
+    await expect(line).toContainText('尺码:41')
+    await expect(line).toContainText('x2')
+    await expect(page.locator('.order-detail__paid')).toContainText(String(Math.floor(order.actualTotal)))
+
+    await ship(page, server, subNumber)
+    await page.reload()
+    await receive(page, subNumber)
+
+    await visit(page, '/orderList')
+    await page.locator('.order-list__tabs .van-tab', { hasText: '已完成' }).click()
+    await expect(card(page, subNumber)).toBeVisible()
+    expect(stockOf(server.state, WHITE_41)).toBe(stockBefore - 2)
+    expect(cartLines(server.state, DEMO_MEMBER).some((l) => l.skuId === WHITE_41)).toBe(false)
+  })
+
+  test('in the app: a cancelled WeChat payment, the order list, paid again with Alipay, shipped and received @app', async ({ open, server }) => {
+    const page = await buyTwoThroughTheCart(open)
+    const subNumber = subNumberOf(page)
+    const order = findOrder(server.state, DEMO_MEMBER, subNumber)!
+
+    await page.evaluate(() => window.shellSim!.payment.script('wxpay', { code: -2 }))
+    await page.locator('.pay-order__channel--wxpay').click()
+    await page.locator('.pay-order__pay').click()
+    await expect(toastWith(page, '您取消了支付!')).toBeVisible()
+    await page.evaluate(() => window.shellSim!.pressBack())
+    await expect(page.locator('.van-dialog')).toContainText('是否放弃付款？')
+    await page.locator('.van-dialog__confirm').click()
+    await at(page, '/orderList')
+    await expect(activeTab(page)).toHaveText('全部')
+
+    await page.locator('.order-list__tabs .van-tab', { hasText: '待付款' }).click()
+    await card(page, subNumber).locator('.order-buttons__button--pay').click()
+    await at(page, `/payOrder?subNumber=${subNumber}&totalAmount=${order.actualTotal}`)
+    await page.locator('.pay-order__channel--alipay').click()
+    await page.locator('.pay-order__pay').click()
+    await page.waitForURL(/\/orderPayResult\?/)
+    await page.evaluate(() => window.shellSim!.pressBack())
+    await page.waitForURL(/\/index$/)
+
+    await visit(page, '/orderList')
+    await page.locator('.order-list__tabs .van-tab', { hasText: '待发货' }).click()
+    await expect(card(page, subNumber)).toBeVisible()
+    await ship(page, server, subNumber)
+    await page.locator('.order-list__tabs .van-tab', { hasText: '待收货' }).click()
+    await card(page, subNumber).locator('.order-line').first().click()
+    await at(page, `/orderDetail?subNumber=${subNumber}`)
+    await receive(page, subNumber)
+
+    await page.evaluate(() => window.shellSim!.pressBack())
+    await at(page, '/orderList')
+    await page.evaluate(() => window.shellSim!.pressBack())
+    await at(page, '/my')
   })
 })

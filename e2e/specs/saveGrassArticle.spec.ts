@@ -130,6 +130,21 @@ test.describe('signed in, in a browser', { tag: '@site' }, () => {
   })
 })
 
+test('a guest asked to log in at the first picture finds the title and text again after logging in', { tag: '@site' }, async ({ open }) => {
+  const page = await open('/SaveGrassArticle', { agreed: true })
+  await page.locator('.grass-editor__title').fill('周末露营清单')
+  await page.locator('.grass-editor__text').fill('帐篷、睡袋和一壶热茶。')
+  await upload(page)
+  await page.locator('.van-dialog__confirm').click()
+  await page.waitForURL('**/login?**')
+  await page.locator('.login__mobile input').fill('13800000000')
+  await page.locator('.login__code input').fill('123456')
+  await page.locator('.login__submit').click()
+  await page.waitForURL((url) => url.pathname === '/SaveGrassArticle')
+  await expect(page.locator('.grass-editor__title')).toHaveValue('周末露营清单')
+  await expect(page.locator('.grass-editor__text')).toHaveValue('帐篷、睡袋和一壶热茶。')
+})
+
 test.describe('editing', () => {
   const pictures = Array.from({ length: 9 }, (_, i) => `article-${(i % 4) + 1}.svg?n=${i}`)
 

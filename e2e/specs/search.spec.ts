@@ -51,14 +51,17 @@ test.describe('own goods results', () => {
   })
 
   test('a slow first page: scrolling asks no second page 1 and leaves the list unfinished', async ({ open, server }) => {
-    server.script({ method: 'POST', path: '/api/appSearch/prodlist', delayMs: 1500, times: 1 })
+    server.script({ method: 'POST', path: '/api/appSearch/prodlist', delayMs: 3000, times: 1 })
     const page = await open('/searchList', { agreed: true })
-    await expect(page.locator('.loading-pic')).toBeVisible()
-    // Scrolls spread over the slow reply, as an impatient finger's.
-    for (let i = 0; i < 4; i++) {
+    const waiting = page.locator('.loading-pic')
+    await expect(waiting).toBeVisible()
+    // Scrolls spread over the slow reply, as an impatient finger's; none once page 1 has come, or
+    // the list would rightly ask page 2 (a busy machine can stretch the loop past the delay).
+    for (let i = 0; i < 4 && (await waiting.isVisible()); i++) {
       await scrollToEnd(page)
       await page.waitForTimeout(300)
     }
+    await expect(waiting).toBeHidden()
     await expect(rows(page)).toHaveCount(10)
     // A window to show that page 1 is not asked again.
     await page.waitForTimeout(700)

@@ -37,7 +37,7 @@ test.describe('store pickup @site', () => {
 
     await page.locator('.store-list__store', { hasText: '天河城店' }).click()
     await arrive(page, '/goodsDetail')
-    await expect(page.locator('[data-cell="store"] .goods-detail__cell-value')).toHaveText('天河城店')
+    await expect(page.locator('[data-cell="store"] .goods-cell__value')).toHaveText('天河城店')
     await expect(page.locator('[data-delivery="2"]')).toHaveAttribute('aria-checked', 'true')
 
     await page.locator('[data-action="open-buy"]').click()

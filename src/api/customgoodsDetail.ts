@@ -46,6 +46,24 @@ export interface RatesUrlParams {
   relationId: Id
 }
 
+/** A bound Taobao channel: the member's channel ids. */
+export interface SignChannelResult {
+  pid: string
+  relationId: Id
+}
+
+/** The member's commission link of a goods. */
+export interface RatesUrlResult {
+  /** The goods' Taobao password text. */
+  taoword: string
+  coupon_click_url: string
+}
+
+export interface ShareContentResult {
+  /** Address of the poster picture. */
+  share_photo: string
+}
+
 export interface ShareContentParams {
   id: Id
   taoword: string
@@ -53,6 +71,6 @@ export interface ShareContentParams {
 
 export const getCustomGoodsDetails = (params: { id: Id }) => get<ApiResponse<AffiliateGoodsInfo>>('/goods/getGoodsDetails', params)
 /** Status 1: `pid`, `relationId`; -1 not logged in; -2 no Taobao authorisation yet; -4 bound to another user. */
-export const signChannel = (params: SignChannelParams) => post<ApiResponse>('/goods/signChannel', params)
-export const getCustomRatesUrl = (params: RatesUrlParams) => post<ApiResponse>('/goods/ratesUrl', params)
-export const getGoodsShareContent = (params: ShareContentParams) => get<ApiResponse>('/goods/getGoodsShareContent', params)
+export const signChannel = (params: SignChannelParams) => post<ApiResponse<SignChannelResult>>('/goods/signChannel', params)
+export const getCustomRatesUrl = (params: RatesUrlParams) => post<ApiResponse<RatesUrlResult>>('/goods/ratesUrl', params)
+export const getGoodsShareContent = (params: ShareContentParams) => get<ApiResponse<ShareContentResult>>('/goods/getGoodsShareContent', params)

@@ -22,6 +22,14 @@ export interface Config {
   readonly mapApiBase: string
   readonly widgetAppKey: string
   readonly captchaAppKey: string
+  readonly taobaoVideoBase: string
+  readonly taobaoNewcomerUrl: string
+  readonly taobaoOauthBase: string
+  readonly taobaoAppKey: string
+  readonly taobaoState: string
+  readonly affiliateImageBase: string
+  readonly affiliateRulesUrl: string
+  readonly shareHelpUrl: string
 }
 
 const siteBase = settings.url ?? origin
@@ -41,6 +49,14 @@ const config: Config = Object.freeze({
   mapApiBase: settings.mapApiBase,
   widgetAppKey: settings.widgetAppKey,
   captchaAppKey: settings.captchaAppKey,
+  taobaoVideoBase: settings.taobaoVideoBase ?? origin + DEMO_PATHS.taobaoVideo,
+  taobaoNewcomerUrl: settings.taobaoNewcomerUrl ?? origin + DEMO_PATHS.taobaoNewcomer,
+  taobaoOauthBase: settings.taobaoOauthBase ?? origin + DEMO_PATHS.taobaoOauth,
+  taobaoAppKey: settings.taobaoAppKey,
+  taobaoState: settings.taobaoState,
+  affiliateImageBase: settings.affiliateImageBase ?? origin + DEMO_PATHS.affiliateImages,
+  affiliateRulesUrl: settings.affiliateRulesUrl ?? origin + DEMO_PATHS.affiliateRules,
+  shareHelpUrl: settings.shareHelpUrl ?? origin + DEMO_PATHS.shareHelp,
 })
 
 export default config

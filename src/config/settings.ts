@@ -23,6 +23,22 @@ export interface BuildSettings {
   captchaAppKey: string
   /** Address of the shell's ready script (the shell's own scheme in the app). */
   shellReadyScript: string
+  /** Taobao's video server; a goods video is base + "/play/u/1/p/1/e/6/t/1/" + id + ".mp4". Absent: the demo's. */
+  taobaoVideoBase?: string
+  /** Taobao's newcomer page, opened when the Taobao app is missing. Absent: the demo's. */
+  taobaoNewcomerUrl?: string
+  /** Taobao's authorisation server (the address is base + "/authorize?..."). Absent: the demo's. */
+  taobaoOauthBase?: string
+  /** Taobao open-platform app key, 8 digits. */
+  taobaoAppKey: string
+  /** The fixed `state` of a Taobao authorisation, 4 digits. */
+  taobaoState: string
+  /** Image server of the goods-data provider (share pictures are base + "/" + file). Absent: the demo's. */
+  affiliateImageBase?: string
+  /** The affiliate rules article. Absent: the demo's. */
+  affiliateRulesUrl?: string
+  /** The share page's help article. Absent: the demo's. */
+  shareHelpUrl?: string
 }
 
 export const DEFAULTS = {
@@ -33,6 +49,8 @@ export const DEFAULTS = {
   captchaSdkUrl: '/vendor/captcha/sdk.js',
   captchaAppKey: 'AAAA1P52B3C4D5E6A7B8',
   shellReadyScript: 'shell://ready.js',
+  taobaoAppKey: '27583146',
+  taobaoState: '1212',
 } as const
 
 type Env = Record<string, string | boolean | undefined>
@@ -71,7 +89,27 @@ export function readSettings(env: Env): BuildSettings {
     captchaSdkUrl: read(env, 'VITE_CAPTCHA_SDK_URL') ?? DEFAULTS.captchaSdkUrl,
     captchaAppKey: read(env, 'VITE_CAPTCHA_APP_KEY') ?? DEFAULTS.captchaAppKey,
     shellReadyScript: read(env, 'VITE_SHELL_READY_SCRIPT') ?? DEFAULTS.shellReadyScript,
+    taobaoVideoBase: noSlashAtEnd(env, 'VITE_TAOBAO_VIDEO_BASE'),
+    taobaoNewcomerUrl: read(env, 'VITE_TAOBAO_NEWCOMER_URL'),
+    taobaoOauthBase: noSlashAtEnd(env, 'VITE_TAOBAO_OAUTH_BASE'),
+    taobaoAppKey: digits(env, 'VITE_TAOBAO_APP_KEY', 8) ?? DEFAULTS.taobaoAppKey,
+    taobaoState: digits(env, 'VITE_TAOBAO_STATE', 4) ?? DEFAULTS.taobaoState,
+    affiliateImageBase: noSlashAtEnd(env, 'VITE_AFFILIATE_IMAGE_BASE'),
+    affiliateRulesUrl: read(env, 'VITE_AFFILIATE_RULES_URL'),
+    shareHelpUrl: read(env, 'VITE_SHARE_HELP_URL'),
   }
+}
+
+function noSlashAtEnd(env: Env, name: string): string | undefined {
+  const value = read(env, name)
+  if (value?.endsWith('/')) throw new SettingError(name, 'must not end with "/"')
+  return value
+}
+
+function digits(env: Env, name: string, count: number): string | undefined {
+  const value = read(env, name)
+  if (value !== undefined && !new RegExp(`^\\d{${count}}$`).test(value)) throw new SettingError(name, `must be ${count} digits`)
+  return value
 }
 
 /** Paths of the demo server, the default when an address is not set. */
@@ -81,4 +119,10 @@ export const DEMO_PATHS = {
   chat: '/chat',
   download: '/download',
   finance: '/orvofind',
+  taobaoVideo: '/vendor/taobao/video',
+  taobaoNewcomer: '/demo-pages/taobao-newcomer.html',
+  taobaoOauth: '/vendor/taobao/oauth',
+  affiliateImages: '/photos/affiliate',
+  affiliateRules: '/demo-pages/affiliate-rules.html',
+  shareHelp: '/demo-pages/share-help.html',
 } as const

@@ -3,7 +3,7 @@
 // callers treat all three alike (nothing to upload).
 import { shellCall } from './native-call'
 import { nativeShell, osName, OS_IOS } from './shell'
-import type { NativeError, NativeFileEntry, NativePictures, ResizeOptions } from './types'
+import type { DownloadResult, NativeError, NativeFileEntry, NativePictures, ResizeOptions } from './types'
 
 function pictures(): NativePictures | undefined {
   return nativeShell()?.pictures
@@ -48,4 +48,24 @@ export function resizeToForm(url: string, options: ResizeOptions): Promise<FormD
   const service = pictures()
   if (!service) return Promise.resolve(undefined)
   return settle((done, fail) => service.resizer.toForm(url, options, done, fail))
+}
+
+/** Downloads `url` into a local file; status 0 in a browser or when the downloader throws. */
+export function downloadFile(url: string): Promise<DownloadResult> {
+  const downloader = nativeShell()?.downloader
+  if (!downloader) return Promise.resolve({ status: 0, filename: '' })
+  return new Promise((resolve) => {
+    try {
+      downloader.download(url, resolve)
+    } catch {
+      resolve({ status: 0, filename: '' })
+    }
+  })
+}
+
+/** Saves the local picture file at `path` to the gallery; whether it was saved. */
+export async function saveToGallery(path: string): Promise<boolean> {
+  const service = pictures()
+  if (!service) return false
+  return shellCall<boolean>((done, fail) => service.gallery.save(path, () => done(true), fail)).catch(() => false)
 }

@@ -41,3 +41,12 @@ export function launchApp(target: AppTarget): Promise<void> {
     apps.launch(target, () => done(undefined), failed)
   })
 }
+
+/** Whether another app is installed on the phone; false in a browser. */
+export function isAppInstalled(target: AppTarget): boolean {
+  try {
+    return nativeShell()?.apps.isInstalled(target) ?? false
+  } catch {
+    return false
+  }
+}

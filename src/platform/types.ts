@@ -117,6 +117,8 @@ export interface NativePictures {
   gallery: {
     /** Lets the user pick one file of the gallery; `onDone` gets its path. */
     pick(onDone: (path: string) => void, onError: (error: NativeError) => void, options: { filter: 'image' | 'video' | 'none' }): void
+    /** Saves the local picture file at `path` to the phone's gallery. */
+    save(path: string, onDone: () => void, onError: (error: NativeError) => void): void
   }
   files: {
     /** Resolves a path the camera or gallery handed out to its file entry. */
@@ -245,6 +247,20 @@ export interface AppTarget {
 
 export interface NativeApps {
   launch(target: AppTarget, done: () => void, failed: (error: NativeError) => void): void
+  /** Whether the app is installed: Android asks by package name, iOS by launch address. */
+  isInstalled(target: AppTarget): boolean
+}
+
+/** How a download ended: the HTTP status (200 when the file was written) and the local file's path. */
+export interface DownloadResult {
+  status: number
+  filename: string
+}
+
+/** The shell's downloader: fetches an address into a local file. */
+export interface NativeDownloader {
+  /** `done` fires once, whatever the outcome; a failed fetch reports its HTTP status (0 without one). */
+  download(url: string, done: (result: DownloadResult) => void): void
 }
 
 /** The shell's native bridge object. Its presence is what "inside the app" means. */
@@ -276,8 +292,9 @@ export interface NativeShell {
   pictures: NativePictures
   /** Share services and the system share sheet. */
   share: NativeShare
-  /** Opening other apps. */
+  /** Opening other apps, and whether one is installed. */
   apps: NativeApps
+  downloader: NativeDownloader
   webviews: NativeWebViews
   permissions: NativePermissions
   clipboard: NativeClipboard

@@ -46,9 +46,9 @@ export const screenRoutes: RouteRecordRaw[] = [
 
   // Goods detail and reviews
   { path: '/goodsDetail', component: () => import('@/views/goods/goodsDetail.vue'), meta: { title: '商品详情' } },
-  { path: '/customGoodsDetail', component: pending, meta: { title: '商品详情' } },
-  { path: '/goodsSharePage', component: pending, meta: { title: '分享商品' } },
-  { path: '/tbAuthorizationFailed', component: pending, meta: { title: '授权失败' } },
+  { path: '/customGoodsDetail', component: () => import('@/views/customGoods/customGoodsDetail.vue'), meta: { title: '商品详情' } },
+  { path: '/goodsSharePage', component: () => import('@/views/customGoods/goodsSharePage.vue'), meta: { title: '分享商品' } },
+  { path: '/tbAuthorizationFailed', component: () => import('@/views/customGoods/tbAuthorizationFailed.vue'), meta: { title: '授权失败' } },
   { path: '/commentsDetail', component: pending, meta: { title: '评价详情' } },
   { path: '/commentsList', component: pending, meta: { title: '我的评价' } },
   { path: '/writeComment', component: pending, meta: { title: '发表评价' } },
@@ -110,7 +110,7 @@ export const screenRoutes: RouteRecordRaw[] = [
   { path: '/weixinOAuth2', component: () => import('@/views/payment/weixinOAuth2.vue'), meta: { title: '微信授权' } },
 
   // Wallet, promoter network and chat
-  { path: '/serviceChat', component: pending, meta: { title: '在线客服' } },
+  { path: '/serviceChat', component: () => import('@/views/serviceChat/serviceChat.vue'), meta: { title: '在线客服' } },
   { path: '/preDeposit', component: pending, meta: { title: '我的钱包', backKey: 'toMemberCentre' } },
   { path: '/preDeposit/recharge', component: pending, meta: { title: '充值' } },
   { path: '/preDeposit/rechargeResult', component: pending, meta: { title: '充值结果' } },

@@ -16,4 +16,12 @@ export const testConfig: { -readonly [K in keyof Config]: Config[K] } = {
   mapApiBase: '/vendor/amap',
   widgetAppKey: 'w',
   captchaAppKey: 'AAAA1P52B3C4D5E6A7B8',
+  taobaoVideoBase: 'https://video.test',
+  taobaoNewcomerUrl: 'https://newcomer.test/page',
+  taobaoOauthBase: 'https://oauth.test',
+  taobaoAppKey: '27583146',
+  taobaoState: '1212',
+  affiliateImageBase: 'https://provider.test/img',
+  affiliateRulesUrl: 'https://shop.test/rules',
+  shareHelpUrl: 'https://shop.test/help',
 }

@@ -143,8 +143,8 @@ function dialogInTurn(options: DialogOptions): Promise<boolean> {
 }
 
 /** An alert with one confirm button; resolves once it is confirmed (rejects if it is closed unanswered). */
-export async function alertDialog(message: string, title = '提示'): Promise<void> {
-  if (!(await dialogInTurn({ title, message }))) throw new Error('the alert was closed unanswered')
+export async function alertDialog(message: string, title = '提示', options: { messageAlign?: 'left' | 'center' | 'right' } = {}): Promise<void> {
+  if (!(await dialogInTurn({ title, message, ...options }))) throw new Error('the alert was closed unanswered')
 }
 
 /** A confirmation; resolves true on confirm and false on cancel (a cancel does nothing else). */

@@ -191,3 +191,6 @@ export class Socket {
     }
   }
 }
+
+/** The run's one chat socket, shared by every chat one after the other. */
+export const chatSocket = new Socket()

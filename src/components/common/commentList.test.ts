@@ -4,7 +4,7 @@ import { createPinia } from 'pinia'
 import { tokenManage } from '@/utils/Cache'
 import { toastText } from '@/test/dom'
 import commentList from './commentList.vue'
-import { commentRefusal } from './commentList'
+import { commentRefusal, moreComments, startComments, type CommentHost } from './commentList'
 
 vi.mock('@/config', async () => ({ default: (await import('@/test/config')).testConfig }))
 const api = vi.hoisted(() => ({
@@ -33,6 +33,31 @@ describe('the send rule', () => {
     [' a ', undefined],
   ])('%j → %j', (text, refusal) => {
     expect(commentRefusal(text)).toBe(refusal)
+  })
+})
+
+describe('later comment pages', () => {
+  it('skip the entries already listed, after one\'s own comment moved the pages by one', async () => {
+    vi.useFakeTimers()
+    const all = Array.from({ length: 13 }, (_, i) => comment(i + 1))
+    api.grassCommentList.mockImplementation(({ curPageNO }: { curPageNO: number }) => {
+      const resultList = all.slice((curPageNO - 1) * 10, curPageNO * 10)
+      return Promise.resolve({ status: 1, msg: '', result: { currPage: curPageNO, pageSize: 10, pageCount: 2, total: all.length, resultList } })
+    })
+    const host = { comList: [], comPaging: {} } as unknown as CommentHost & { comList: { content: string }[] }
+    startComments('grass', host, 9)
+    await vi.advanceTimersByTimeAsync(0)
+    expect(host.comList).toHaveLength(10)
+    // One's own comment goes on top, and the server now holds one more before the rest.
+    const own = { content: '我的评论', createTime: 1767000000001, userImage: '', userName: '小维', userId: 1001 }
+    host.comList.unshift(own)
+    all.unshift(own)
+    moreComments('grass')
+    await vi.advanceTimersByTimeAsync(600)
+    const contents = host.comList.map((c) => c.content)
+    expect(contents).toHaveLength(14)
+    expect(new Set(contents).size).toBe(14)
+    vi.useRealTimers()
   })
 })
 

@@ -34,10 +34,30 @@ export function moreComments(type: CommentBoxType): void {
   ;(type === 'discovery' ? discoverComments : grassComments).loadListByPageMore()
 }
 
+const sameComment = (a: ArticleComment, b: ArticleComment) =>
+  String(a.userId) === String(b.userId) && a.createTime === b.createTime && a.content === b.content
+
+/**
+ * A page handler that leaves out the entries of a later page already listed: one's own comment,
+ * added on top, moves the server's pages by one, so a later page would repeat an entry.
+ */
+export function unlistedComments(listed: () => ArticleComment[] | undefined, params: { curPageNO: number }) {
+  return (entries: ArticleComment[]): ArticleComment[] => {
+    const shown = listed() ?? []
+    return params.curPageNO > 1 ? entries.filter((entry) => !shown.some((old) => sameComment(old, entry))) : entries
+  }
+}
+
 /** Starts the comments of article `id` on `host` from page 1. */
 export function startComments(type: CommentBoxType, host: CommentHost, id: Id): void {
-  if (type === 'discovery') discoverComments.loadListByPage(host, { discoverId: id, curPageNO: 1 })
-  else grassComments.loadListByPage(host, { grassId: id, curPageNO: 1 })
+  const listed = () => host.comList
+  if (type === 'discovery') {
+    const params = { discoverId: id, curPageNO: 1 }
+    discoverComments.loadListByPage(host, params, { listHandler: unlistedComments(listed, params) })
+  } else {
+    const params = { grassId: id, curPageNO: 1 }
+    grassComments.loadListByPage(host, params, { listHandler: unlistedComments(listed, params) })
+  }
 }
 
 /** Saves `content` as typed (spaces included) on article `id`. */

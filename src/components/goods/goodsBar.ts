@@ -40,3 +40,17 @@ export function goodsChatQuery(chat: ServiceChatParmas, route: { path: string; f
     note: '',
   }
 }
+
+/** The goods fields the chat entry is made of. */
+export interface ChatGoodsFields {
+  shopId?: Id
+  name?: string
+  brief?: string
+  shareUrl?: string
+  pic?: string
+}
+
+/** The bar's chat entry for a goods, about the SKU `skuId`. */
+export function goodsChatEntry(goods: ChatGoodsFields, skuId: Id): ServiceChatParmas {
+  return { consultId: skuId, consultType: 'prod', shopId: goods.shopId, title: goods.name, desc: goods.brief, url: goods.shareUrl, picture: goods.pic }
+}

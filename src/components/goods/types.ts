@@ -28,3 +28,20 @@ export interface ActiveHeadParmas {
   /** Presale only: 1 the buyer pays a deposit first. */
   payPctType?: number
 }
+
+/** The shop fields a goods record carries for its card. */
+export type ShopCardFields = Pick<ShopCardData, 'shopType' | 'shopId' | 'prodscore' | 'shopScore' | 'logisticsScore'> & { shopLogo?: string; shopName?: string }
+
+/** The card of an ordinary goods page from the goods record's shop fields. */
+export function commonShopCard(goods: ShopCardFields): ShopCardData {
+  return {
+    type: 'common',
+    shopPic: goods.shopLogo,
+    siteName: goods.shopName,
+    shopType: goods.shopType,
+    shopId: goods.shopId,
+    prodscore: goods.prodscore,
+    shopScore: goods.shopScore,
+    logisticsScore: goods.logisticsScore,
+  }
+}

@@ -147,3 +147,4 @@ describe('page header', () => {
 // Built screens on the roads these tests take stand in empty: loading the real ones is slow.
 vi.mock('@/views/goods/goodsDetail.vue', () => import('@/test/stubScreen'))
 vi.mock('@/pages/cart/cart.vue', () => import('@/test/stubScreen'))
+vi.mock('@/views/serviceChat/serviceChat.vue', () => import('@/test/stubScreen'))

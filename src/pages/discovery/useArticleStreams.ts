@@ -28,8 +28,14 @@ export function useArticleStreams() {
 
   function load(): void {
     const params: ArticleListParams = { order: tab.value, condition: condition.value, curPageNO: 1 }
-    if (isDiscover.value) discoverPager.loadListByPage(host as PagingHost<DiscoverArticle>, params)
-    else grassPager.loadListByPage(host as PagingHost<GrassArticle>, params)
+    // The stream left behind must not land its late pages, or its pending "more", in this one's list.
+    if (isDiscover.value) {
+      grassPager.cancel()
+      discoverPager.loadListByPage(host as PagingHost<DiscoverArticle>, params)
+    } else {
+      discoverPager.cancel()
+      grassPager.loadListByPage(host as PagingHost<GrassArticle>, params)
+    }
   }
 
   /** Shows a stream from its first page with no search and the default sort, also when it shows already. */

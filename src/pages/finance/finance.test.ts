@@ -66,12 +66,12 @@ describe('the finance tab in the app', () => {
 })
 
 describe('the finance tab in a browser', () => {
-  it('shows the stamped address in a frame 50 px shorter than the window; the arrow does nothing', async () => {
+  it('shows the stamped address in a frame between the header and the tab bar; the arrow does nothing', async () => {
     const now = vi.spyOn(Date, 'now').mockReturnValue(1700000000123)
     await open()
     now.mockRestore()
     expect(document.querySelector('iframe.web-page__frame')?.getAttribute('src')).toBe('https://shop.test/orvofind?timestamp=1700000000123')
-    expect(document.querySelector<HTMLElement>('.web-page__area')!.style.height).toBe(`${window.innerHeight - 50}px`)
+    expect(document.querySelector<HTMLElement>('.web-page__area')!.style.height).toBe(`${window.innerHeight - 50 - 44}px`)
     arrow().click()
     await new Promise((r) => setTimeout(r, 10))
     expect(router.currentRoute.value.path).toBe('/finance')

@@ -89,6 +89,22 @@ export interface PictureSourceSim {
   readonly calls: readonly Record<string, unknown>[]
 }
 
+/** The gallery: picks as scripted, and saves. */
+export interface GallerySim extends PictureSourceSim {
+  /** While on, saving a picture to the gallery fails. */
+  saveFails: boolean
+  /** Paths of the files saved to the gallery, in order. */
+  readonly saved: readonly string[]
+}
+
+/** The shell's downloader. */
+export interface DownloaderSim {
+  /** The HTTP status a download of the address ends with; settable per address, 200 for the rest. */
+  statuses: Record<string, number>
+  /** Every address asked for, in order. */
+  readonly calls: readonly string[]
+}
+
 export interface ResizerSim {
   /** When true, the image resizer fails. */
   fails: boolean
@@ -166,6 +182,11 @@ export interface SimShareState {
 export interface SimAppsState {
   /** While on, launching another app fails. */
   launchFails: boolean
+  /**
+   * Package names and launch addresses of the apps installed (an app counts when either is
+   * listed); settable. Taobao ("com.taobao.taobao", "taobao://") at start.
+   */
+  installed: string[]
   /** Every launch asked for, in order. */
   readonly launches: readonly { packageName: string; address: string }[]
 }
@@ -193,7 +214,8 @@ export interface ShellSimHandle {
   readonly oauth: SimOauth
   readonly payment: SimPayment
   readonly camera: PictureSourceSim
-  readonly gallery: PictureSourceSim
+  readonly gallery: GallerySim
+  readonly downloader: DownloaderSim
   readonly resizer: ResizerSim
   readonly share: SimShareState
   readonly apps: SimAppsState

@@ -1,7 +1,7 @@
 import Compressor from 'compressorjs'
 import { DEMO_PATHS } from '@/config/settings'
-import type { NativeError, NativeFileEntry, NativePictures } from '../types'
-import type { PictureSourceSim, ResizerSim, SimOs } from './handle'
+import type { NativeDownloader, NativeError, NativeFileEntry, NativePictures } from '../types'
+import type { DownloaderSim, GallerySim, PictureSourceSim, ResizerSim, SimOs } from './handle'
 
 /** The demo server's photo that the simulated camera and gallery hand out. */
 export const SIM_PHOTO = `${DEMO_PATHS.photos}sim-photo.jpg`
@@ -32,12 +32,17 @@ function fileName(url: string): string {
  */
 export function createPictures(win: Window & typeof globalThis, os: SimOs): {
   camera: PictureSourceSim
-  gallery: PictureSourceSim
+  gallery: GallerySim
   resizer: ResizerSim
+  downloader: DownloaderSim
   services: NativePictures
+  downloaderService: NativeDownloader
 } {
   const camera = source()
-  const gallery = source()
+  const saved: string[] = []
+  const gallery: SourceState & GallerySim = { ...source(), saveFails: false, saved }
+  const downloads: string[] = []
+  const downloader: DownloaderSim = { statuses: {}, calls: downloads }
   const resizer: ResizerSim & { calls: { url: string; field: string; quality: number }[] } = { fails: false, calls: [] }
   // What each handed-out path stands for, so the file system can resolve it.
   const files = new Map<string, string>()
@@ -68,6 +73,13 @@ export function createPictures(win: Window & typeof globalThis, os: SimOs): {
     },
     gallery: {
       pick: (onDone, onError, options) => answer(gallery, '_gallery', { ...options }, onDone, onError),
+      save(path, onDone, onError) {
+        later(() => {
+          if (gallery.saveFails || !files.has(path)) return onError({ code: 8, message: '保存失败' })
+          saved.push(path)
+          onDone()
+        })
+      },
     },
     files: {
       resolve(path, onDone, onError) {
@@ -106,5 +118,18 @@ export function createPictures(win: Window & typeof globalThis, os: SimOs): {
       },
     },
   }
-  return { camera, gallery, resizer, services }
+  const downloaderService: NativeDownloader = {
+    download(url, done) {
+      downloads.push(url)
+      const status = downloader.statuses[url] ?? 200
+      later(() => {
+        if (status !== 200) return done({ status, filename: '' })
+        taken += 1
+        const path = `_downloads/${String(taken).padStart(4, '0')}-${fileName(url)}`
+        files.set(path, url)
+        done({ status, filename: path })
+      })
+    },
+  }
+  return { camera, gallery, resizer, downloader, services, downloaderService }
 }

@@ -28,6 +28,14 @@ function answerSuccess(...args: unknown[]): void {
   firstCallback(args)?.({ status: true, data: {} })
 }
 
+/** What the default Taobao plugin's login and publisher authorisation hand out, so a demo run can bind. */
+export const SIM_TAOBAO_PROFILE = { nick: '淘宝小店主', avatarUrl: '', openId: 'sim-taobao-open-id' } as const
+export const SIM_TAOBAO_TOKEN = 'sim-taobao-access-token'
+
+function answerWith(data: Record<string, unknown>): PluginMethod {
+  return (...args: unknown[]) => void firstCallback(args)?.({ status: true, data: { ...data } })
+}
+
 /** Fake native plugins, with the Taobao plugin registered. */
 export function createPluginRegistry(): PluginRegistry {
   const plugins = new Map<string, Map<string, PluginMethod>>()
@@ -61,6 +69,11 @@ export function createPluginRegistry(): PluginRegistry {
       return loaded
     },
   }
-  registry.register(TAOBAO_PLUGIN, Object.fromEntries(TAOBAO_METHODS.map((m) => [m, answerSuccess])))
+  registry.register(TAOBAO_PLUGIN, {
+    ...Object.fromEntries(TAOBAO_METHODS.map((m) => [m, answerSuccess])),
+    login: answerWith(SIM_TAOBAO_PROFILE),
+    getuserinfo: answerWith(SIM_TAOBAO_PROFILE),
+    getpublisher: answerWith({ access_token: SIM_TAOBAO_TOKEN }),
+  })
   return registry
 }

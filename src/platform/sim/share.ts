@@ -10,6 +10,9 @@ function defaultServices(): Record<string, SimShareServiceState> {
   return { weixin: fresh(), qq: fresh(), sinaweibo: fresh() }
 }
 
+/** The apps the phone has at start: Taobao. */
+export const DEFAULT_INSTALLED = ['com.taobao.taobao', 'taobao://'] as const
+
 /**
  * The shell's share facility and app launching. Each service answers as the handle scripts it;
  * every message sent is recorded as the shell received it (a JSON copy).
@@ -22,7 +25,7 @@ export function createSimShare(win: Window): {
   const sent: { service: string; message: ShareMessage }[] = []
   const launches: { packageName: string; address: string }[] = []
   const share: SimShareState = { services: defaultServices(), listError: null, systemError: null, sent }
-  const apps: SimAppsState = { launchFails: false, launches }
+  const apps: SimAppsState = { launchFails: false, installed: [...DEFAULT_INSTALLED], launches }
   const later = (fn: () => void) => void win.setTimeout(fn, 0)
   const error = (message: string): NativeError => ({ code: -1, message })
 
@@ -73,6 +76,7 @@ export function createSimShare(win: Window): {
           launches.push({ packageName: target.packageName, address: target.address })
           later(() => (apps.launchFails ? failed(error('应用未安装')) : done()))
         },
+        isInstalled: (target) => apps.installed.includes(target.packageName) || apps.installed.includes(target.address),
       },
     },
   }

@@ -256,3 +256,32 @@ describe('plugin calls', () => {
     expect(received[0]).toEqual([null, null, '1970-01-01T00:00:00.000Z'])
   })
 })
+
+describe('installed apps, the downloader and the gallery', () => {
+  it('answers which apps are installed from the settable list, Taobao at start; false without a shell', async () => {
+    const { isAppInstalled } = await import('../share')
+    const taobao = { packageName: 'com.taobao.taobao', address: 'taobao://' }
+    const weixin = { packageName: 'com.tencent.mm', address: 'weixin://' }
+    expect(isAppInstalled(taobao)).toBe(false)
+    const sim = startApp()
+    expect([isAppInstalled(taobao), isAppInstalled(weixin)]).toEqual([true, false])
+    sim.apps.installed = ['weixin://']
+    expect([isAppInstalled(taobao), isAppInstalled(weixin)]).toEqual([false, true])
+  })
+
+  it('downloads with a status per address, saves what it downloaded, and fails saving when switched to', async () => {
+    const { downloadFile, saveToGallery } = await import('../pictures')
+    expect(await downloadFile('https://img.test/a.jpg')).toEqual({ status: 0, filename: '' })
+    const sim = startApp()
+    sim.downloader.statuses['https://img.test/gone.jpg'] = 404
+    expect(await downloadFile('https://img.test/gone.jpg')).toEqual({ status: 404, filename: '' })
+    const file = await downloadFile('https://img.test/a.jpg')
+    expect(file.status).toBe(200)
+    expect(await saveToGallery(file.filename)).toBe(true)
+    expect(await saveToGallery('_downloads/never-downloaded.jpg')).toBe(false)
+    sim.gallery.saveFails = true
+    expect(await saveToGallery(file.filename)).toBe(false)
+    expect(sim.gallery.saved).toEqual([file.filename])
+    expect(sim.downloader.calls).toEqual(['https://img.test/gone.jpg', 'https://img.test/a.jpg'])
+  })
+})

@@ -6,6 +6,7 @@ import { isSuccess, messageOf, type Id } from '@/api/types'
 import { tokenManage } from '@/utils/Cache'
 import { toast } from '@/utils/feedback'
 import { createPagingState, PageUtil } from '@/utils/PageUtil'
+import { unlistedComments } from '@/components/common/commentList'
 
 export const REQUEST_FAILED_TEXT = '网络请求异常'
 
@@ -73,7 +74,8 @@ export function useDiscoverArticle(discoverId: Id) {
     comments.paging.emptylist = list.length === 0
   }
 
-  pageComments.loadListByPage(comments, { discoverId, curPageNO: 1 })
+  const commentParams = { discoverId, curPageNO: 1 }
+  pageComments.loadListByPage(comments, commentParams, { listHandler: unlistedComments(() => comments.list, commentParams) })
 
   return { result, loading, failure, comments, load, like, commented, moreComments: () => pageComments.loadListByPageMore() }
 }

@@ -6,12 +6,7 @@ import {
   bySkuActivity,
   isExistsFavorite,
   isSupportStore,
-  productCommentNumbers,
-  productComments,
   productDetail,
-  updateUsefulCounts,
-  type CommentNumbers,
-  type GoodsComment,
   type GoodsCoupon,
   type GoodsInfo,
   type PromotionRule,
@@ -21,23 +16,15 @@ import {
   type SkuMark,
 } from '@/api/goodsDetail'
 import { isSuccess, messageOf, resultOf, type Id } from '@/api/types'
-import type { ShopCardData } from '@/components/goods/types'
-import type { ServiceChatParmas } from '@/components/goods/goodsBar'
+import { commonShopCard, type ShopCardData } from '@/components/goods/types'
+import { goodsChatEntry, type ServiceChatParmas } from '@/components/goods/goodsBar'
+import { NO_STORE_TEXT, type Delivery } from '@/components/goods/storeChoice'
 import { createSkuRule, newSkuState, ownSkus, PAGE_OPTIONS, type SkuRule, type SkuRow } from '@/components/sku/skuRule'
-import { useOwnPaging } from '@/composables/useOwnPaging'
+import { useGoodsComments } from '@/composables/useGoodsComments'
 import { toast } from '@/utils/feedback'
-import type { Delivery } from './usePurchaseActions'
 
-export const NO_STORE_TEXT = '请选择门店'
-
-/** The comment filters of the comments tab, with their titles. */
-export const COMMENT_FILTERS: readonly { condition: keyof CommentNumbers; title: string }[] = [
-  { condition: 'all', title: '全部' },
-  { condition: 'good', title: '好评' },
-  { condition: 'medium', title: '中评' },
-  { condition: 'poor', title: '差评' },
-  { condition: 'photo', title: '有图' },
-]
+export { NO_STORE_TEXT } from '@/components/goods/storeChoice'
+export { COMMENT_FILTERS } from '@/composables/useGoodsComments'
 
 export function useGoodsDetail(prodId: Id) {
   // ---- The goods --------------------------------------------------------------------------
@@ -134,26 +121,9 @@ export function useGoodsDetail(prodId: Id) {
     skuList.value = goods.skuList ?? []
     shareMoney.value = goods.shareMoney
     saveMoney.value = goods.saveMoney
-    shopParmas.value = {
-      type: 'common',
-      shopPic: goods.shopLogo,
-      siteName: goods.shopName,
-      shopType: goods.shopType,
-      shopId: goods.shopId,
-      prodscore: goods.prodscore,
-      shopScore: goods.shopScore,
-      logisticsScore: goods.logisticsScore,
-    }
+    shopParmas.value = commonShopCard(goods)
     startSelection(goodsDetailData.value as GoodsInfo)
-    serviceChatParmas.value = {
-      consultId: sku.skuId,
-      consultType: 'prod',
-      shopId: goods.shopId,
-      title: goods.name,
-      desc: goods.brief,
-      url: goods.shareUrl,
-      picture: goods.pic,
-    }
+    serviceChatParmas.value = goodsChatEntry(goods, sku.skuId)
   }
 
   /** A tap on a value of the panel. */
@@ -219,30 +189,7 @@ export function useGoodsDetail(prodId: Id) {
   })
 
   // ---- Comments --------------------------------------------------------------------------
-  const condition = ref<keyof CommentNumbers>('all')
-  const commentNumber = ref<Partial<CommentNumbers>>({})
-  const comments = useOwnPaging<GoodsComment>((params) => productComments({ condition: condition.value, curPageNO: params.curPageNO, prodId }))
-
-  async function loadCommentNumbers(): Promise<void> {
-    const reply = await productCommentNumbers(prodId).catch(() => undefined)
-    const counts = resultOf<CommentNumbers>(reply)
-    if (counts) commentNumber.value = counts
-  }
-
-  /** A new filter: its first page replaces the list, and paging starts over. */
-  function chooseFilter(next: keyof CommentNumbers): void {
-    if (next === condition.value) return
-    condition.value = next
-    comments.restart()
-  }
-
-  async function like(comment: GoodsComment): Promise<void> {
-    const reply = await updateUsefulCounts({ prodComId: comment.id }).catch(() => undefined)
-    if (reply === undefined) return
-    if (!isSuccess(reply)) return toast(messageOf(reply))
-    comment.isAlreadyUseful = true
-    comment.usefulCounts = Number(comment.usefulCounts) + 1
-  }
+  const { condition, commentNumber, comments, loadCommentNumbers, chooseFilter, like } = useGoodsComments(prodId)
 
   return {
     prodId,

@@ -8,6 +8,7 @@ import { useRouter } from 'vue-router'
 import { addShopBuy } from '@/api/cart'
 import type { SkuItem, SkuMark } from '@/api/goodsDetail'
 import { checkBuyNow } from '@/api/settlement'
+import type { Delivery } from '@/components/goods/storeChoice'
 import { isSuccess, messageOf, type Id } from '@/api/types'
 import { confirmDialog, toast } from '@/utils/feedback'
 import { handover } from '@/utils/handover'
@@ -20,8 +21,7 @@ export const NO_STOCK_TEXT = '商品库存不足'
 export const ADDED_TEXT = '已加入购物车'
 export const CHOOSE_ALL_TEXT = '请选择所有规格'
 
-/** "1" delivery, "2" store pickup. */
-export type Delivery = '1' | '2'
+export type { Delivery }
 
 export interface PurchaseState {
   prodId: Id

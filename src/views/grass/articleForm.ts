@@ -83,3 +83,20 @@ export function saveParams(form: ArticleForm): SaveGrassArticleParams {
     id: form.id,
   }
 }
+
+/**
+ * The draft of an editor left for the login screen, given back when the editor at the same
+ * address is built again on the way back (kept in memory for the run, never in web storage).
+ */
+let draftForLogin: { path: string; form: ArticleForm } | undefined
+
+export function keepDraftForLogin(path: string, form: ArticleForm): void {
+  draftForLogin = { path, form: JSON.parse(JSON.stringify(form)) as ArticleForm }
+}
+
+/** The kept draft of the editor at `path`, once; any other editor forgets it. */
+export function takeDraftForLogin(path: string): ArticleForm | undefined {
+  const kept = draftForLogin
+  draftForLogin = undefined
+  return kept && kept.path === path ? kept.form : undefined
+}

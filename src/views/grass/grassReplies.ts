@@ -12,6 +12,23 @@ export function requestFailed(): void {
   if (tokenManage.isLogin()) toast(REQUEST_FAILED_TEXT)
 }
 
+/**
+ * `sendAction` one at a time: while one is out a second tap sends nothing and answers false, so
+ * a double tap cannot like, follow or count twice.
+ */
+export function oneActionAtATime(): (call: () => Promise<unknown>, apply: () => void) => Promise<boolean> {
+  let busy = false
+  return async (call, apply) => {
+    if (busy) return false
+    busy = true
+    try {
+      return await sendAction(call, apply)
+    } finally {
+      busy = false
+    }
+  }
+}
+
 /** Sends `call`; on success `apply` runs, then the reply's text shows. True on success. */
 export async function sendAction(call: () => Promise<unknown>, apply: () => void): Promise<boolean> {
   try {

@@ -7,7 +7,7 @@ import { isSuccess, messageOf, type Id } from '@/api/types'
 import { tokenManage } from '@/utils/Cache'
 import { toast } from '@/utils/feedback'
 import { createPagingState, PageUtil } from '@/utils/PageUtil'
-import { likeAction, REQUEST_FAILED_TEXT, sendAction } from './grassReplies'
+import { likeAction, oneActionAtATime, REQUEST_FAILED_TEXT } from './grassReplies'
 
 export const USER_INFO_FAILED_TEXT = '获取数据失败'
 
@@ -28,7 +28,6 @@ export function useGrassArticle(grassId: Id | undefined) {
   const portraitPic = ref('')
   const related = reactive({ list: [] as GrassArticle[], paging: createPagingState() })
   const isSelf = computed(() => isSignedInAs(result.value?.uid))
-  let busy = false
 
   async function load(): Promise<void> {
     if (grassId === undefined || grassId === '') {
@@ -67,15 +66,7 @@ export function useGrassArticle(grassId: Id | undefined) {
   }
 
   /** One server action at a time. */
-  async function act(call: () => Promise<unknown>, apply: () => void): Promise<boolean> {
-    if (busy) return false
-    busy = true
-    try {
-      return await sendAction(call, apply)
-    } finally {
-      busy = false
-    }
-  }
+  const act = oneActionAtATime()
 
   function like(): Promise<boolean> {
     const article = result.value

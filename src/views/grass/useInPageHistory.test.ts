@@ -60,11 +60,33 @@ describe('the in-page history', () => {
     }
   })
 
-  it('an emptied history has nothing to step back to', () => {
+  it('an emptied history has nothing to step back to, and still shows its item', () => {
     const history = useInPageHistory('grassIdArr', 'A', SAME_ARTICLE_TEXT)
     history.forward('B')
     history.empty()
     expect(history.back()).toBe(false)
-    expect(history.shown.value).toBeUndefined()
+    expect(history.shown.value).toBe('B')
+  })
+
+  it.each([
+    ['after a step, on the rebuilt screen', true, ['B', 'A'], true],
+    ['when kept as the screen went', false, ['B', 'A'], true],
+    ['never when it is another item\'s', false, ['B', 'C'], false],
+  ] as const)('a kept history is taken up %s', (_, stepped, kept, taken) => {
+    const leaving = useInPageHistory('grassIdArr', 'A', SAME_ARTICLE_TEXT)
+    if (stepped) leaving.forward('B')
+    else sessionStorage.setItem('grassIdArr', JSON.stringify(kept))
+    const again = useInPageHistory('grassIdArr', 'A', SAME_ARTICLE_TEXT)
+    expect(again.restore()).toBe(taken)
+    expect(again.shown.value).toBe(taken ? 'B' : 'A')
+  })
+
+  it('keeps what it shows for a return, an emptied history too', () => {
+    const history = useInPageHistory('grassIdArr', 'A', SAME_ARTICLE_TEXT)
+    history.forward('B')
+    useInPageHistory('grassIdArr', 'A', SAME_ARTICLE_TEXT).restore()
+    history.empty()
+    history.keep()
+    expect(stored()).toEqual(['B', 'A'])
   })
 })

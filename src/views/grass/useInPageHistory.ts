@@ -30,18 +30,29 @@ export function steppedForward(ids: readonly Id[], id: Id, cap = HISTORY_CAP): I
 export function useInPageHistory(key: HistoryKey, routeId: Id, sameText: string) {
   const ids = ref<Id[]>([routeId])
   const shown = computed<Id | undefined>(() => ids.value[0])
+  // Raised before a move the screen makes itself: no step back may stand in its way.
+  let blocked = false
 
   function store(): void {
     handover.write(key, ids.value)
   }
 
-  /** Takes up the history the last step stored, if any; true when it did. */
+  /**
+   * Takes up the stored history, if any: the one a step stored, or the one kept as the screen
+   * went (back from a writer or an article opened from here). A history that does not end with
+   * the id the screen was opened with is another item's and is dropped. True when it took one.
+   */
   function restore(): boolean {
     const stored = handover.read(key)
     handover.clear(key)
-    if (!stored?.length) return false
+    if (!stored?.length || !sameId(stored[stored.length - 1], routeId)) return false
     ids.value = stored
     return true
+  }
+
+  /** Keeps the history for a return to this screen; the screen calls it as it goes. */
+  function keep(): void {
+    store()
   }
 
   /** Steps to `id`; false (with a hint) when it is the one shown. */
@@ -50,23 +61,24 @@ export function useInPageHistory(key: HistoryKey, routeId: Id, sameText: string)
       toast(sameText, 1000)
       return false
     }
-    ids.value = steppedForward(ids.value, id)
+    ids.value = steppedForward(blocked ? [] : ids.value, id)
+    blocked = false
     store()
     return true
   }
 
   /** Steps back when there is an id behind the one shown; false when there is none. */
   function back(): boolean {
-    if (ids.value.length <= 1) return false
+    if (blocked || ids.value.length <= 1) return false
     ids.value = ids.value.slice(1)
     store()
     return true
   }
 
-  /** Forgets the history, so that a move the screen starts itself is not turned into a step back. */
+  /** Forgets the way back, so that a move the screen starts itself is not turned into a step back. */
   function empty(): void {
-    ids.value = []
+    blocked = true
   }
 
-  return { ids, shown, restore, forward, back, empty }
+  return { ids, shown, restore, keep, forward, back, empty }
 }

@@ -8,7 +8,7 @@ import {
 import { isSuccess, messageOf, type Id } from '@/api/types'
 import { toast } from '@/utils/feedback'
 import { createPagingState, PageUtil } from '@/utils/PageUtil'
-import { likeAction, REQUEST_FAILED_TEXT, sendAction } from './grassReplies'
+import { likeAction, oneActionAtATime, REQUEST_FAILED_TEXT } from './grassReplies'
 import { isSignedInAs } from './useGrassArticle'
 
 export type ListFlag = '' | 'fans' | 'concern'
@@ -17,7 +17,6 @@ export type ListFlag = '' | 'fans' | 'concern'
 const articlesPager = new PageUtil<GrassArticle, WriterListParams, 'writerList', 'writerPaging'>(grassWriterList, { field: { list: 'writerList', paging: 'writerPaging' } })
 const followsPager = new PageUtil<FollowEntry, ConcernListParams>(grassConcernList)
 
-const act = (call: () => Promise<unknown>, apply: () => void) => sendAction(call, apply).then(() => undefined)
 
 export function useWriterPage() {
   const result = ref<WriterProfile>()
@@ -27,11 +26,16 @@ export function useWriterPage() {
   const flag = ref<ListFlag>('')
   const isSelf = computed(() => isSignedInAs(result.value?.userId))
   let turn = 0
+  // One like or follow at a time, as on the article detail.
+  const once = oneActionAtATime()
+  const act = (call: () => Promise<unknown>, apply: () => void) => once(call, apply).then(() => undefined)
 
   /** Profile and first page of articles of writer `id`. */
   async function load(id: Id | undefined): Promise<void> {
     const mine = ++turn
     failure.value = undefined
+    // The writer left behind is not shown above (or followed from) the next one's page.
+    result.value = undefined
     if (id === undefined || id === '') {
       failure.value = '该用户不存在'
       return

@@ -10,6 +10,8 @@ export type WebPageId = 'commonWeb' | 'docWeb' | 'tovrk'
 
 /** Height of the tab bar, kept free below the page on a tab screen. */
 export const TAB_BAR_HEIGHT = 50
+/** The client's header above the page area. */
+export const HEADER_HEIGHT = 44
 
 export interface WebPageOptions {
   /**
@@ -51,7 +53,8 @@ export function useWebPage(webviewId: WebPageId, { followPage = false, tab }: We
   const inApp = isApp()
   const room = tab ? TAB_BAR_HEIGHT : 0
   const safeArea = ref(inApp ? safeAreaInsets().bottom : 0)
-  const height = ref(inApp ? '' : `${window.innerHeight - room}px`)
+  // A tab screen's area lies between the header and the tab bar, so its end can be seen and tapped.
+  const height = ref(inApp ? '' : `${window.innerHeight - (tab ? room + HEADER_HEIGHT : 0)}px`)
   /** False once the address turned out not to be http or https: nothing of it shows. */
   const opens = ref(isWebAddress(tab?.address ?? ''))
   let child: ChildWebView | undefined
