@@ -13,6 +13,7 @@ import { stockOf } from '../stock'
 import type { CommentNumbers, GoodsInfo } from '../../src/api/goodsDetail'
 import { favouritesOf } from './collection'
 import { pointsCoupon, pointsOf } from './pointsApi'
+import { isCentreOffer, receiveOffer } from './coupon'
 
 /** The coupons each user has received. */
 const couponsOf = perUser('receivedCoupons', () => new Set<number>())
@@ -85,6 +86,7 @@ export const goodsDetailRoutes: Route[] = [
       points.balance -= offer.needPoints
       return ok({ msg: '兑换成功' })
     }
+    if (isCentreOffer(couponId)) return receiveOffer(ctx.state, ctx.session.userId, couponId)
     if (![...GOODS_COUPONS.values()].some((list) => list.some((c) => c.couponId === couponId))) return fail('优惠券不存在')
     const mine = couponsOf(ctx.state, ctx.session.userId)
     if (mine.has(couponId)) return fail('您已经领取过该优惠券了')

@@ -29,6 +29,7 @@ import { categoryRoutes } from './category'
 import { collectionRoutes } from './collection'
 import { commentRoutes } from './comment'
 import { commonRoutes } from './common'
+import { couponRoutes } from './coupon'
 import { customgoodsDetailRoutes } from './customgoodsDetail'
 import { decorateRoutes } from './decorate'
 import { discoveryRoutes } from './discovery'
@@ -58,6 +59,7 @@ import { themeRoutes } from './theme'
 
 export const apiRoutes: Route[] = [
   ...commonRoutes,
+  ...couponRoutes,
   ...customgoodsDetailRoutes,
   ...cartRoutes,
   ...commentRoutes,

@@ -122,4 +122,10 @@ export const BUILT_PATHS: ReadonlySet<string> = new Set([
   '/switchStoreAddress',
   '/storeSubmit',
   '/changeAddr',
+  '/walletModules/recCenter/recCenter',
+  '/couponDetail',
+  '/couponGoods',
+  '/myCoupon',
+  '/myRed',
+  '/recPacket',
 ])

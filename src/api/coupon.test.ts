@@ -27,10 +27,10 @@ describe('coupon', () => {
     { name: 'couponDetail: coupon id in the path, no body', call: () => coupon.couponDetail({ couponId: 66 }), method: 'POST', path: '/couponDetail/66' },
     {
       name: 'couponProdList',
-      call: () => coupon.couponProdList({ couponId: 66, orders: 'recDate,desc', curPageNO: 1 }),
+      call: () => coupon.couponProdList({ couponId: 66, orders: 'cash,asc', keyword: '纸巾', curPageNO: 1 }),
       method: 'POST',
       path: '/couponProdList',
-      fields: [['couponId', '66'], ['orders', 'recDate,desc'], ['curPageNO', '1']],
+      fields: [['couponId', '66'], ['orders', 'cash,asc'], ['keyword', '纸巾'], ['curPageNO', '1']],
     },
     {
       name: 'activateCoupon of a red packet',

@@ -169,6 +169,41 @@ describe('useOwnPaging', () => {
     expect(paging.list).toMatchObject({ finished: false, loading: false, respondResultList: [1, 2, 3] })
     expect(fetchPage).toHaveBeenCalledTimes(1)
   })
+  describe('starting over with the entries kept', () => {
+    const held = (reply: () => Promise<unknown>, passOver?: (res: unknown) => boolean) => {
+      let second: () => Promise<unknown> = () => Promise.resolve({ status: 1, msg: '', result: { total: 12, resultList: [1, 2] } })
+      const fetchPage = vi.fn(() => second())
+      const paging = scope.run(() => useOwnPaging<number>(fetchPage, { passOver }))!
+      paging.restart()
+      return { paging, next: () => (second = reply) }
+    }
+
+    it('keeps the old entries while the new page 1 is out, then replaces them', async () => {
+      let answer: (v: unknown) => void = () => {}
+      const { paging, next } = held(() => new Promise((r) => (answer = r)))
+      await flushPromises()
+      next()
+      paging.restart({ keepEntries: true })
+      await flushPromises()
+      expect(paging.list.respondResultList).toEqual([1, 2])
+      answer({ status: 1, msg: '', result: { total: 1, resultList: [7] } })
+      await flushPromises()
+      expect(paging.list.respondResultList).toEqual([7])
+    })
+
+    it.each([
+      ['a refusal passed over', () => Promise.resolve({ status: 0, msg: 'no', result: null }), [1, 2]],
+      ['no reply', () => Promise.reject(new Error('offline')), [1, 2]],
+      ['an empty page', () => Promise.resolve({ status: 1, msg: '', result: { total: 0, resultList: [] } }), []],
+    ])('after %s the list shows %j', async (_name, reply, shown) => {
+      const { paging, next } = held(reply, (res) => (res as { status: number }).status !== 1)
+      await flushPromises()
+      next()
+      paging.restart({ keepEntries: true })
+      await flushPromises()
+      expect(paging.list.respondResultList).toEqual(shown)
+    })
+  })
 })
 
 describe('the empty-view rules', () => {

@@ -93,8 +93,8 @@ export function useOwnPaging<T>(fetchPage: (params: { curPageNO: number }) => Pr
       list.error = retry = true
       return
     }
-    // A first page always lands on an empty list (entry or start-over), so one without entries leaves it empty.
-    const data = await processData<T>({ isAppend, res, loading: list.loading, Nomsg: list.Nomsg, respondResultList: list.respondResultList, total: list.total })
+    // A first page without entries empties the list (entries kept over a start-over go with it).
+    const data = await processData<T>({ isAppend, res, loading: list.loading, Nomsg: list.Nomsg, respondResultList: isAppend ? list.respondResultList : [], total: list.total })
     if (mine !== run) return
     list.respondResultList = data.respondResultList
     list.total = data.total
@@ -130,14 +130,17 @@ export function useOwnPaging<T>(fetchPage: (params: { curPageNO: number }) => Pr
     }, MORE_DELAY_MS)
   }
 
-  /** Starts the list over from its first page. */
-  function restart(): void {
+  /**
+   * Starts the list over from its first page. With `keepEntries` the entries shown stay until
+   * that page replaces them (a refused or failed page leaves them standing).
+   */
+  function restart(restartOptions: { keepEntries?: boolean } = {}): void {
     run += 1
     clearTimeout(timer)
     retry = false
     lastPage = undefined
     list.requestParams.curPageNO = 1
-    list.respondResultList = []
+    if (!restartOptions.keepEntries) list.respondResultList = []
     list.total = ''
     list.finished = false
     void getData(false)

@@ -161,12 +161,12 @@ export const screenRoutes: RouteRecordRaw[] = [
   { path: '/pointsGoodsDetail', component: () => import('@/views/pointsZone/pointsGoodsDetail.vue'), meta: { title: '积分商品' } },
   { path: '/submitPoint', component: pending, meta: { title: '确认兑换' } },
   { path: '/pointOrderDetail', component: pending, meta: { title: '兑换详情' } },
-  { path: '/myCoupon', component: pending, meta: { title: '我的优惠券' } },
-  { path: '/myRed', component: pending, meta: { title: '我的红包' } },
-  { path: '/walletModules/recCenter/recCenter', component: pending, meta: { title: '领券中心' } },
-  { path: '/recPacket', component: pending, meta: { title: '卡密激活' } },
-  { path: '/couponGoods', component: pending, meta: { title: '优惠券商品' } },
-  { path: '/couponDetail', component: pending, meta: { title: '优惠券详情' } },
+  { path: '/myCoupon', component: () => import('@/views/coupon/myCoupon.vue'), meta: { title: '我的优惠券' } },
+  { path: '/myRed', component: () => import('@/views/coupon/myRed.vue'), meta: { title: '我的红包' } },
+  { path: '/walletModules/recCenter/recCenter', component: () => import('@/views/coupon/recCenter.vue'), meta: { title: '领券中心' } },
+  { path: '/recPacket', component: () => import('@/views/coupon/recPacket.vue'), meta: { title: '卡密激活' } },
+  { path: '/couponGoods', component: () => import('@/views/coupon/couponGoods.vue'), meta: { title: '优惠券商品' } },
+  { path: '/couponDetail', component: () => import('@/views/coupon/couponDetail.vue'), meta: { title: '优惠券详情' } },
 
   // Frame
   { path: '/ErrorPage', component: () => import('@/components/ErrorPage/index.vue'), meta: { title: '出错了' } },
