@@ -84,4 +84,8 @@ export const BUILT_PATHS: ReadonlySet<string> = new Set([
   '/chooseArea',
   '/invoiceList',
   '/invoice',
+  '/extensionJump',
+  '/applyExtension',
+  '/chooseExtension',
+  '/applySuccess',
 ])

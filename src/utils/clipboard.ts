@@ -2,7 +2,7 @@
 // the one way screens copy, and `copyAndToast` the copy button's whole behaviour.
 import { readNativeClipboard, writeBrowserClipboard, writeNativeClipboard } from '@/platform/clipboard'
 import { isApp } from '@/platform/shell'
-import { toast } from './feedback'
+import { failToast, successToast, toast } from './feedback'
 
 export const COPY_FAILED = '复制失败'
 /** How long a copy's confirmation or failure shows, in ms. */
@@ -35,17 +35,27 @@ export async function copyText(text: string): Promise<void> {
   else await writeBrowserClipboard(text)
 }
 
+export interface CopyToastOptions {
+  /** Shown when the text could not be copied; "复制失败" unless given. */
+  failText?: string
+  /** Shows the confirmation in the UI kit's success style and the failure in its failure style. */
+  styled?: boolean
+}
+
 /**
- * Copies `text` and says so for 1000 ms: `okText` when it was copied, "复制失败" when not.
- * `onCopiedToastClosed` runs once the confirmation has closed (never after a failure).
+ * Copies `text` and says so for 1000 ms: `okText` when it was copied, `failText` ("复制失败")
+ * when not. `onCopiedToastClosed` runs once the confirmation has closed (never after a failure).
  */
-export async function copyAndToast(text: string, okText: string, onCopiedToastClosed?: () => void): Promise<boolean> {
+export async function copyAndToast(text: string, okText: string, onCopiedToastClosed?: () => void, options: CopyToastOptions = {}): Promise<boolean> {
+  const { failText = COPY_FAILED, styled = false } = options
   try {
     await copyText(text)
   } catch {
-    toast(COPY_FAILED, COPY_TOAST_MS)
+    if (styled) failToast(failText, COPY_TOAST_MS)
+    else toast(failText, COPY_TOAST_MS)
     return false
   }
-  toast(okText, COPY_TOAST_MS, onCopiedToastClosed)
+  if (styled) successToast(okText, COPY_TOAST_MS, onCopiedToastClosed)
+  else toast(okText, COPY_TOAST_MS, onCopiedToastClosed)
   return true
 }

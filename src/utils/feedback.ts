@@ -60,6 +60,18 @@ export function toast(message: string, duration?: number, onClose?: () => void):
   withToasts((kit) => kit.showToast({ message, ...(duration === undefined ? {} : { duration }), ...(onClose ? { onClose } : {}) }))
 }
 
+/** A toast in the UI kit's success style (a tick above the text); `duration` in ms. */
+export function successToast(message: string, duration: number, onClose?: () => void): void {
+  toastsShown += 1
+  withToasts((kit) => kit.showSuccessToast({ message, duration, ...(onClose ? { onClose } : {}) }))
+}
+
+/** A toast in the UI kit's failure style (a cross above the text); `duration` in ms. */
+export function failToast(message: string, duration: number): void {
+  toastsShown += 1
+  withToasts((kit) => kit.showFailToast({ message, duration }))
+}
+
 /** A text toast that blocks taps on the page while it shows. */
 export function blockingToast(message: string, duration: number): void {
   toastsShown += 1
@@ -81,6 +93,12 @@ export function loadingToast(message = '加载中...'): () => void {
   return () => {
     if (toastsShown === mine) withToasts((kit) => kit.closeToast())
   }
+}
+
+/** A loading toast that blocks taps for `duration` ms unless replaced first. */
+export function timedLoadingToast(message: string, duration: number): void {
+  toastsShown += 1
+  withToasts((kit) => kit.showLoadingToast({ message, duration, forbidClick: true }))
 }
 
 /** A loading toast that blocks taps and runs out after the UI kit's default time unless replaced first. */

@@ -105,8 +105,10 @@ export interface HandoverRecords {
   invoiceId: InvoicePick
   /** The region picker's choice: province, city, district. */
   keys: AreaPick
-  /** The form that opened the region picker, as typed before the pick. */
-  text: AddressDraft
+  /** The form that opened the region picker, as typed before the pick (each form reads only its own shape). */
+  text: AddressDraft | PromoterDraft
+  /** "1", written by the region picker beside its choice. */
+  stopClean: '1'
 }
 
 /** The keys remembered for the logged-in member; a logout forgets them, so the next account never sees them. */
@@ -144,6 +146,15 @@ export interface AddressDraft {
   addressId?: Id
 }
 
+/** The promoter application's fields while the region picker is open. */
+export interface PromoterDraft {
+  userName: string
+  phone: string
+  subAdds: string
+  /** The SMS code. */
+  codeNum: string
+}
+
 const isId: Shape<Id> = (value): value is Id => isText(value) || isNumber(value)
 
 const isTrue: Shape<true> = (value): value is true => value === true
@@ -164,6 +175,9 @@ const isCartStoreHandover = recordOf<CartStoreHandover>({ shopCartItems: listOf(
 const isRegionItem = recordOf<RegionItem>({ key: isId, value: isText })
 const isAreaPick: Shape<AreaPick> = (value): value is AreaPick => listOf(isRegionItem)(value) && value.length === 3
 
+export const isAddressDraft = recordOf<AddressDraft>({ receiver: isText, mobile: isText, subAdds: isText, commonAddr: isBoolean, addressId: optional(isId) })
+export const isPromoterDraft = recordOf<PromoterDraft>({ userName: isText, phone: isText, subAdds: isText, codeNum: isText })
+
 const SHAPES: Shapes<HandoverRecords> = {
   agentLevel: isText,
   inviteCode: isText,
@@ -180,7 +194,8 @@ const SHAPES: Shapes<HandoverRecords> = {
   addrId: recordOf<AddressPick>({ addrId: optional(isId) }),
   invoiceId: recordOf<InvoicePick>({ invoiceId: isId }),
   keys: isAreaPick,
-  text: recordOf<AddressDraft>({ receiver: isText, mobile: isText, subAdds: isText, commonAddr: isBoolean, addressId: optional(isId) }),
+  text: anyOf<[AddressDraft, PromoterDraft]>(isAddressDraft, isPromoterDraft),
+  stopClean: oneOf('1'),
 }
 
 /** The client's hand-over storage, in per-run storage. */
