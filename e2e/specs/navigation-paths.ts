@@ -88,4 +88,5 @@ export const BUILT_PATHS: ReadonlySet<string> = new Set([
   '/applyExtension',
   '/chooseExtension',
   '/applySuccess',
+  '/poster',
 ])

@@ -132,7 +132,7 @@ export const screenRoutes: RouteRecordRaw[] = [
   { path: '/myExtension/extensionBill', component: pending, meta: { title: '佣金详情' } },
   { path: '/myExtension/extensionWithdraw', component: pending, meta: { title: '提现记录' } },
   { path: '/extensionJump', component: () => import('@/views/myExtension/extensionJump.vue'), meta: { title: '邀请' } },
-  { path: '/poster', component: pending, meta: { title: '邀请海报' } },
+  { path: '/poster', component: () => import('@/views/poster/poster.vue'), meta: { title: '邀请海报' } },
   { path: '/fans', component: pending, meta: { title: '我的粉丝' } },
   { path: '/fansLists', component: pending, meta: { title: '粉丝列表' } },
 
