@@ -89,4 +89,13 @@ export const BUILT_PATHS: ReadonlySet<string> = new Set([
   '/chooseExtension',
   '/applySuccess',
   '/poster',
+  '/myExtension',
+  '/myExtension/extensionRule',
+  '/myExtension/extensionAchievement',
+  '/myExtension/extensionDet',
+  '/myExtension/extensionBill',
+  '/myExtension/toApplyCash',
+  '/myExtension/extensionWithdraw',
+  '/fans',
+  '/fansLists',
 ])
