@@ -24,7 +24,8 @@ const commission = perUser('promoterCommission', () => ({ withdrawable: WITHDRAW
 const siteOf = (ctx: RequestContext) => `http://${ctx.headers.host ?? 'localhost'}`
 
 export const extensionApiRoutes: Route[] = [
-  post('/p/myPromoter', (ctx) => ok(memberOf(ctx.session).figures)),
+  // The withdrawable figure falls with every accepted withdrawal.
+  post('/p/myPromoter', (ctx) => ok({ ...memberOf(ctx.session).figures, cashableCommis: commission(ctx.state, ctx.session.userId).withdrawable })),
   post('/p/appPromoter/applyPromoter', (ctx) => {
     const member = memberOf(ctx.session)
     const status = statuses(ctx.state).get(ctx.session.mobile) ?? member.promoterStatus

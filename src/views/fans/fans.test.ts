@@ -64,7 +64,7 @@ describe('the fans screen', () => {
   it('the inviter card wears the top frame for level 7 and dials the inviter', async () => {
     await open()
     await tap('.fans__who')
-    expect(document.querySelector<HTMLImageElement>('.fans__wear')!.src).toContain('agent5')
+    expect(document.querySelector<HTMLImageElement>('.framed-head__wear')!.src).toContain('agent5')
     expect(document.querySelector('.fans__name')?.textContent).toBe('阿彬严选')
     await tap('.fans__dial')
     expect(platform.dial).toHaveBeenCalledWith('13600001234')

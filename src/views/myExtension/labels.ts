@@ -1,5 +1,16 @@
 // The texts the commission screens give the server's codes.
 import type { CommissionEntry, CommissionLogEntry } from '@/api/extensionApi'
+import { isSuccess, type ApiResponse, type PageResult } from '@/api/types'
+
+/** A page call whose entries come labelled; a reply without a list passes as it came. */
+export function labelledPages<T, P>(fetchPage: (params: P) => Promise<ApiResponse<PageResult<T>>>, label: (entry: T) => T) {
+  return async (params: P): Promise<ApiResponse<PageResult<T>>> => {
+    const reply = await fetchPage(params)
+    const page = isSuccess<PageResult<T>>(reply) ? reply.result : undefined
+    if (!page || !Array.isArray(page.resultList)) return reply
+    return { ...reply, result: { ...page, resultList: page.resultList.map(label) } }
+  }
+}
 
 const TYPE_TEXTS: Readonly<Record<string, string>> = {
   FIRST_COMMIS: '直接下级奖励',
