@@ -12,6 +12,14 @@ async function pickShenzhen(page: Page): Promise<void> {
   await page.waitForFunction(() => document.querySelector<HTMLInputElement>('.apply-extension__region input')?.value === '广东省深圳市南山区')
 }
 
+/** The member centre keeps the invite code for the run; here it is put there directly. */
+async function withInviteCode(page: Page): Promise<void> {
+  await page.evaluate(() => sessionStorage.setItem('inviteCode', JSON.stringify('VX8K2Q')))
+  await page.reload()
+  await page.locator('.poster__code b', { hasText: 'VX8K2Q' }).waitFor()
+  await page.locator('.poster__picture').first().evaluate((img: HTMLImageElement) => img.decode().catch(() => undefined))
+}
+
 export default defineStates({
   '/applyExtension': [
     { state: 'default', signIn: '13900000000' },
@@ -24,7 +32,13 @@ export default defineStates({
     { state: 'default', signIn: true },
     { state: 'failed', signIn: true, script: [{ method: 'POST', path: '/api/p/appPromoter/applyPromoter', status: 500 }] },
   ],
-  '/poster': [{ state: 'default', signIn: true }, { state: 'share', signIn: true, setting: 'app', act: (page) => page.locator('.poster__share').click() }],
+  '/poster': [
+    { state: 'default', signIn: true, act: withInviteCode },
+    { state: 'share', signIn: true, setting: 'app', act: async (page) => {
+      await withInviteCode(page)
+      await page.locator('.poster__share').click()
+    } },
+  ],
   '/myExtension': [
     { state: 'default', signIn: true },
     { state: 'failed', signIn: true, script: [{ method: 'POST', path: '/api/p/myPromoter', status: 500 }] },
