@@ -1,5 +1,6 @@
 // `npm start`: serves the demo client (dist-demo/, or DIST) with the demo API on PORT.
 import { resolve } from 'node:path'
+import { setAutoShip } from './orders'
 import { DEFAULT_DIST, startDemoServer } from './server'
 
 const port = Number(process.env.PORT ?? 8080)
@@ -8,6 +9,9 @@ if (!Number.isInteger(port) || port < 0 || port > 65535) {
   process.exit(1)
 }
 const dist = resolve(process.env.DIST ?? DEFAULT_DIST)
+
+// A paid order ships itself a minute later, so the whole purchase can be walked by hand.
+setAutoShip(60_000)
 
 const server = await startDemoServer({ port, dist, host: process.env.HOST })
 const shown = server.url.replace('127.0.0.1', 'localhost')

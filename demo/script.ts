@@ -1,5 +1,5 @@
 // Scripted answers: a test tells the server how to answer one endpoint (a given reply, a delay, or a
-// dropped connection), for a number of requests or until reset.
+// dropped connection, before or after the handler ran), for a number of requests or until reset.
 
 export interface ScriptRule {
   method: string
@@ -11,8 +11,10 @@ export interface ScriptRule {
   body?: unknown
   /** Wait this long first; alone, the normal reply follows the wait. */
   delayMs?: number
-  /** Close the connection without a reply. */
+  /** Close the connection without a reply, before any handler runs. */
   drop?: boolean
+  /** Let the handler run (its changes are kept), then close the connection without its reply. */
+  dropAfter?: boolean
   /** How many requests the rule answers; unlimited when absent. */
   times?: number
 }
@@ -51,7 +53,9 @@ export function checkRule(value: unknown): ScriptRule | string {
     if (r[key] !== undefined && (typeof r[key] !== 'number' || !Number.isFinite(r[key]) || (r[key] as number) < 0))
       return `${key} must be a non-negative number`
   }
-  if (r.drop !== undefined && typeof r.drop !== 'boolean') return 'drop must be true or false'
+  for (const key of ['drop', 'dropAfter'] as const) {
+    if (r[key] !== undefined && typeof r[key] !== 'boolean') return `${key} must be true or false`
+  }
   return {
     method: r.method,
     path: r.path,
@@ -59,6 +63,7 @@ export function checkRule(value: unknown): ScriptRule | string {
     body: r.body,
     delayMs: r.delayMs as number | undefined,
     drop: r.drop as boolean | undefined,
+    dropAfter: r.dropAfter as boolean | undefined,
     times: r.times as number | undefined,
   }
 }

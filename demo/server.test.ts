@@ -270,7 +270,13 @@ describe('scripted answers', () => {
     expect((await get('/api/appSetting')).status).toBe(200)
   })
 
-  it.each([[{ path: '/api/x' }], [{ method: 'GET', path: 'api/x' }], [{ method: 'GET', path: '/x', delayMs: -1 }], ['text']])(
+  it('can lose the reply after the handler ran: the change is made, the caller hears nothing', async () => {
+    server.script({ method: 'GET', path: '/api/count', dropAfter: true, times: 1 })
+    await expect(get('/api/count').then((res) => res.text())).rejects.toThrow()
+    expect(await (await get('/api/count')).json()).toMatchObject({ status: 1, result: 2 })
+  })
+
+  it.each([[{ path: '/api/x' }], [{ method: 'GET', path: 'api/x' }], [{ method: 'GET', path: '/x', delayMs: -1 }], [{ method: 'GET', path: '/x', dropAfter: 1 }], ['text']])(
     'refuses the malformed rule %j',
     async (rule) => {
       expect((await post('/__demo/script', rule)).status).toBe(400)

@@ -10,13 +10,14 @@ import { fileURLToPath } from 'node:url'
 import qs from 'qs'
 import { DEMO_PATHS } from '../src/config/settings'
 import { sessionOf } from './auth'
-import { bodyParsers } from './body'
+import { bodyParsers, field } from './body'
 import { chatSocket } from './chat'
 import { isLoginOnly, type Route } from './endpoint'
 import { fail, RawReply } from './envelope'
 import { clientFiles, hostPage } from './files'
 import { posterImages } from './posterImages'
 import { BodyCopy, RequestLog, type LogEntry } from './log'
+import { shipOrder } from './orders'
 import { apiRoutes } from './routes'
 import { UPLOAD_DIR, uploadedPicture } from './routes/common'
 import { checkRule, ScriptBook, type ScriptRule } from './script'
@@ -67,8 +68,11 @@ function sendBody(reply: FastifyReply, httpStatus: number, body: unknown, type?:
   return body === undefined ? reply.send() : reply.send(body)
 }
 
+/** Requests whose reply is lost once their handler has run (a scripted `dropAfter`). */
+type DropAfter = WeakSet<IncomingMessage>
+
 /** The endpoints under the API base, each behind the login check of its path. */
-function api(routes: readonly Route[], state: DemoState) {
+function api(routes: readonly Route[], state: DemoState, dropAfter: DropAfter) {
   return async (app: FastifyInstance) => {
     for (const route of routes) {
       app.route({
@@ -88,6 +92,14 @@ function api(routes: readonly Route[], state: DemoState) {
             state,
             session,
           })
+          if (dropAfter.has(request.raw)) {
+            // Cut off after the headers: a browser resends a request whose connection closed before any
+            // answer, which would run the handler twice.
+            reply.hijack()
+            reply.raw.writeHead(200, { 'Content-Type': 'application/json', 'Content-Length': '1024' })
+            reply.raw.write('{', () => request.raw.socket.destroy())
+            return
+          }
           return answer instanceof RawReply
             ? sendBody(reply.headers(answer.headers), answer.httpStatus, answer.body, answer.contentType)
             : sendBody(reply, 200, answer)
@@ -117,6 +129,12 @@ function control(demo: Omit<Demo, 'app'>, scripts: ScriptBook) {
       const rule = checkRule(request.body)
       if (typeof rule === 'string') return reply.code(400).send({ error: rule })
       scripts.add(rule)
+      return { ok: true }
+    })
+    // Ships a paid order: it waits for its receipt with a fresh trace.
+    app.post('/ship', (request, reply) => {
+      const subNumber = field(request.body, 'subNumber') ?? ''
+      if (!shipOrder(demo.state, subNumber)) return reply.code(409).send({ error: `order "${subNumber}" is not waiting to ship` })
       return { ok: true }
     })
     app.all('/*', (_request, reply) => reply.code(404).send({ error: 'unknown control path' }))
@@ -158,6 +176,7 @@ export async function buildDemo(options: Omit<DemoServerOptions, 'port' | 'host'
   // Keyed by the raw request: a path the files do not have goes through the hooks a second time.
   const copies = new WeakMap<IncomingMessage, BodyCopy>()
   const seen = new WeakSet<IncomingMessage>()
+  const dropAfter: DropAfter = new WeakSet()
   const recorded = (request: FastifyRequest) => !request.url.startsWith(CONTROL_BASE) && !request.ws
   app.addHook('preParsing', async (request, _reply, payload) => {
     if (!recorded(request)) return payload
@@ -178,12 +197,16 @@ export async function buildDemo(options: Omit<DemoServerOptions, 'port' | 'host'
       request.raw.socket.destroy()
       return
     }
+    if (rule.dropAfter) {
+      dropAfter.add(request.raw)
+      return
+    }
     if (rule.status !== undefined || rule.body !== undefined) return sendBody(reply, rule.status ?? 200, rule.body)
   })
 
   await chatSocket(app, DEMO_PATHS.chat, log, state)
   await app.register(control(demo, scripts), { prefix: CONTROL_BASE.slice(0, -1) })
-  await app.register(api(options.routes ?? apiRoutes, state), { prefix: DEMO_PATHS.api })
+  await app.register(api(options.routes ?? apiRoutes, state, dropAfter), { prefix: DEMO_PATHS.api })
   app.get(`${DEMO_PATHS.photos}${UPLOAD_DIR}*`, (request, reply) => {
     const picture = uploadedPicture(state, decodeURIComponent(request.url.split('?')[0].slice(DEMO_PATHS.photos.length)))
     if (!picture) return reply.code(404).type('text/plain; charset=utf-8').send('not found')

@@ -9,15 +9,35 @@ import { agreedConsentCookie, appPath, DEMO_DIST, demoLogin, type AppOptions, ty
 export { expect }
 export type { Page }
 
-/** Moves to `path` inside the client, as a link would: one page load, history kept. */
+/** The part of the client's router a test reads through the mounted app. */
+interface MountedRouter {
+  resolve(to: string): { fullPath: string }
+  currentRoute: { value: { fullPath: string } }
+}
+
+/**
+ * Resolves once the client's router stands on the address shown: a move it was given (its screen's
+ * chunk loaded, its guards run, a redirect taken) has ended, so the next move is not lost in it.
+ */
+export async function routeSettled(page: Page): Promise<void> {
+  await page.waitForFunction(() => {
+    type Mounted = HTMLElement & { __vue_app__?: { config: { globalProperties: { $router?: MountedRouter } } } }
+    const router = (document.getElementById('app') as Mounted | null)?.__vue_app__?.config.globalProperties.$router
+    return router !== undefined && router.resolve(location.pathname + location.search + location.hash).fullPath === router.currentRoute.value.fullPath
+  })
+}
+
+/** Moves to `path` inside the client, as a link would: one page load, history kept; resolves once the move has ended. */
 export async function visit(page: Page, path: string): Promise<void> {
   // The client's first navigation rewrites the address when it ends: a move before then is lost.
   await page.locator('.child-view').first().waitFor({ state: 'attached' })
+  await routeSettled(page)
   await page.evaluate((to) => {
     history.pushState(null, '', to)
     dispatchEvent(new PopStateEvent('popstate', { state: null }))
   }, path)
   await page.waitForFunction((p) => location.pathname === p, path.split('?')[0])
+  await routeSettled(page)
 }
 export type { AppOptions, Os, Setting } from './browser'
 

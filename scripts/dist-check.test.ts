@@ -3,7 +3,7 @@ import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { dirname, join } from 'node:path'
 import { afterEach, describe, expect, it } from 'vitest'
-import { buildAboveFloor, scriptAboveFloor, simulatorTraces } from './dist-check'
+import { buildAboveFloor, kitBasesOutsideStart, scriptAboveFloor, simulatorTraces } from './dist-check'
 
 const dirs: string[] = []
 function build(files: Record<string, string>): string {
@@ -75,5 +75,23 @@ describe('the floor check of the production build', () => {
     expect(
       buildAboveFloor(build({ ...clean, 'index.html': '<body><script>\nw.a = w.a ?? []</script></body>', 'assets/lazy.js': 'x?.y' })),
     ).toEqual(['assets/lazy.js: optional chaining (?.) at line 1', 'index.html (inline script): nullish coalescing (??) at line 2'])
+  })
+})
+
+describe('the UI kit base style check of the build', () => {
+  const page = '<link rel="modulepreload" href="/assets/x.js"><link rel="stylesheet" crossorigin href="/assets/index-a.css">'
+  const start = '.van-overlay{position:fixed}.van-popup{background:#fff}.van-button{border:0}.van-toast{background:#000}'
+
+  it('passes the base rules in the start style sheet and the rules built on them anywhere', () => {
+    expect(kitBasesOutsideStart(build({ 'index.html': page, 'assets/index-a.css': start, 'assets/sku-b.css': '.van-share-sheet{color:red}.van-popup--bottom{x:1}' }))).toEqual([])
+  })
+
+  it('names a chunk style sheet that brings a base rule again, and a start sheet without one', () => {
+    const files = { 'index.html': page, 'assets/index-a.css': '.van-overlay{a:1}.van-button{b:2}', 'assets/popup-c.css': ':root{--x:1}\n.van-popup{background:#fff}' }
+    expect(kitBasesOutsideStart(build(files))).toEqual([
+      'assets/index-a.css: the start style sheet lacks .van-popup',
+      'assets/popup-c.css: defines .van-popup outside the start style sheet',
+    ])
+    expect(kitBasesOutsideStart(build({ 'index.html': '<p></p>' }))).toEqual(['index.html links no start style sheet'])
   })
 })

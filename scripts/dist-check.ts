@@ -110,3 +110,28 @@ export function buildAboveFloor(dir: string): string[] {
   }
   return problems
 }
+
+/** The UI kit's base rules that others restyle at equal weight (src/styles/kit.ts). */
+export const KIT_BASE_SELECTORS = ['.van-overlay', '.van-popup', '.van-button']
+
+/**
+ * Style sheets of the build at `dir`, other than the start style sheet the host page links, that
+ * define one of the kit's base rules: a chunk loaded after the start would bring the base after the
+ * rules built on it, and those would lose.
+ */
+export function kitBasesOutsideStart(dir: string): string[] {
+  const files = builtFiles(dir)
+  if (!files) return [`${dir} does not exist`]
+  const page = files.find((f) => f.name === 'index.html')
+  const start = page && /<link[^>]+rel="stylesheet"[^>]+href="\/?([^"]+\.css)"/.exec(readFileSync(page.path, 'utf8'))?.[1]
+  if (!start) return ['index.html links no start style sheet']
+  const problems: string[] = []
+  for (const { name, path } of files) {
+    if (!name.endsWith('.css')) continue
+    const css = readFileSync(path, 'utf8')
+    const defined = KIT_BASE_SELECTORS.filter((s) => new RegExp(`(^|[}\\s])${s.replace('.', '\\.')}\\s*\\{`).test(css))
+    if (name !== start && defined.length > 0) problems.push(`${name}: defines ${defined.join(', ')} outside the start style sheet`)
+    if (name === start && defined.length < KIT_BASE_SELECTORS.length) problems.push(`${name}: the start style sheet lacks ${KIT_BASE_SELECTORS.filter((s) => !defined.includes(s)).join(', ')}`)
+  }
+  return problems.sort()
+}

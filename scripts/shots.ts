@@ -1,7 +1,8 @@
 // `npm run shots [-- name fragment]`: a 375 × 667 picture of every built route, as a site and in the
 // app, against the demo server, in shots/ (not committed), and of the states screens register in
-// e2e/states/. Prints each picture and the page's errors; exits non-zero when a page threw or logged
-// an error it was not scripted into.
+// e2e/states/. Prints each picture, the page's errors and the text in the picture whose colour
+// contrast falls short (WCAG 2: 4.5:1, 3:1 for large text; the UI kit's toasts, dialogs and sheets
+// first); exits non-zero when a page threw or logged an error it was not scripted into.
 import { spawnSync } from 'node:child_process'
 import { existsSync, mkdirSync, readdirSync, rmSync } from 'node:fs'
 import { dirname, join } from 'node:path'
@@ -10,6 +11,7 @@ import { chromium, type Browser } from 'playwright-core'
 import { startDemoServer } from '../demo/server'
 import { TOKEN_KEY } from '../src/utils/Cache'
 import { agreedConsentCookie, appPath, DEMO_DIST, demoLogin, launchOptions, phone, prepare, ROOT } from '../e2e/browser'
+import { contrastFailures, describeFinding, summarizeFindings, type ContrastFinding } from '../e2e/contrast'
 import { planShots, type ScreenStates, type Shot } from '../e2e/screen-states'
 import { BUILT_PATHS } from '../e2e/specs/navigation-paths'
 
@@ -40,12 +42,16 @@ interface Outcome {
   errors: string[]
   /** Answers of 400 and up, requests that got none, and the logged errors of a scripted state: expected in a failed state, worth a look otherwise. */
   notes: string[]
+  /** Text in the picture that falls short of its contrast ratio. */
+  contrast: ContrastFinding[]
 }
 
 async function shoot(browser: Browser, shot: Shot): Promise<Outcome> {
   const server = await startDemoServer({ port: 0, dist: DEMO_DIST })
   const context = await browser.newContext(phone)
-  const outcome: Outcome = { errors: [], notes: [] }
+  const outcome: Outcome = { errors: [], notes: [], contrast: [] }
+  // tsx names functions with a `__name` helper, which functions handed to the page take along.
+  await context.addInitScript('window.__name = window.__name || function (fn) { return fn }')
   try {
     for (const rule of shot.script ?? []) server.script(rule)
     await shot.setup?.(server)
@@ -75,6 +81,7 @@ async function shoot(browser: Browser, shot: Shot): Promise<Outcome> {
     const file = join(OUT, shot.file)
     mkdirSync(dirname(file), { recursive: true })
     await page.screenshot({ path: file })
+    outcome.contrast = await contrastFailures(page)
   } catch (e) {
     outcome.errors.push(`shots: ${e instanceof Error ? e.message : String(e)}`)
   } finally {
@@ -88,15 +95,22 @@ const browser = await chromium.launch(launchOptions)
 const workers = Math.max(1, Number(process.env.E2E_WORKERS) || 4)
 const queue = [...shots]
 let failed = 0
+let overlaysShort = 0
+let textsShort = 0
 await Promise.all(
   Array.from({ length: Math.min(workers, queue.length) }, async () => {
     for (let shot = queue.shift(); shot; shot = queue.shift()) {
-      const { errors, notes } = await shoot(browser, shot)
+      const { errors, notes, contrast } = await shoot(browser, shot)
+      const overlays = contrast.filter((f) => f.overlay)
       if (errors.length > 0) failed++
+      if (overlays.length > 0) overlaysShort++
+      if (contrast.length > overlays.length) textsShort++
       console.log(
         [
           `${errors.length > 0 ? '✗' : '✓'} ${shot.setting} ${shot.path} (${shot.state}) → shots/${shot.file}`,
           ...errors.map((e) => `    error: ${e}`),
+          ...overlays.map((f) => `    contrast (overlay): ${describeFinding(f)}`),
+          ...summarizeFindings(contrast.filter((f) => !f.overlay)).map((line) => `    contrast: ${line}`),
           ...notes.map((r) => `    note: ${r}`),
         ].join('\n'),
       )
@@ -104,5 +118,8 @@ await Promise.all(
   }),
 )
 await browser.close()
-console.log(`${shots.length} shots in shots/, ${failed} with page errors`)
+console.log(
+  `${shots.length} shots in shots/, ${failed} with page errors; ` +
+    `${overlaysShort} with text of the UI kit's overlays and ${textsShort} with other text of too little contrast`,
+)
 process.exitCode = failed > 0 ? 1 : 0

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { fileURLToPath } from 'node:url'
 import { describe, expect, it } from 'vitest'
-import { flexGaps, flexGapsInFile, flexGapsUnder } from './style-floor'
+import { cascadeLayers, flexGaps, floorProblemsInFile, floorProblemsUnder } from './style-floor'
 
 const root = fileURLToPath(new URL('..', import.meta.url))
 
@@ -35,12 +35,23 @@ describe('the flex gap check', () => {
       '</style>',
       '',
     ].join('\n')
-    expect(flexGapsInFile(sfc, 'src/views/demo/demo.vue')).toEqual([
+    expect(floorProblemsInFile(sfc, 'src/views/demo/demo.vue')).toEqual([
       expect.objectContaining({ file: 'src/views/demo/demo.vue', line: 11, selector: '.row', message: expect.stringMatching(/^src\/views\/demo\/demo\.vue:11 \.row \{ gap: 6px \} — flex gap is unknown/) }),
     ])
   })
 
-  it('finds no flex gap in the client', () => {
-    expect(flexGapsUnder(`${root}src`, root).map((p) => p.message)).toEqual([])
+  it('finds no flex gap and no cascade layer in the client', () => {
+    expect(floorProblemsUnder(`${root}src`, root).map((p) => p.message)).toEqual([])
+  })
+})
+
+describe('the cascade layer check', () => {
+  it.each([
+    ['a layer block', '@layer kit {\n  .van-popup { background: #fff; }\n}', ['a.css:1 @layer kit']],
+    ['a layer order statement', '.a { color: red; }\n@layer kit, client;', ['a.css:2 @layer kit, client']],
+    ['an anonymous layer inside a media query', '@media print {\n  @layer {\n    .a { color: red; }\n  }\n}', ['a.css:2 @layer']],
+    ['plain rules', '.a { color: red; }\n@media print { .a { color: black; } }', []],
+  ])('on %s', (_what, css, refused) => {
+    expect(cascadeLayers(css, 'a.css').map((p) => p.message.split(' — ')[0])).toEqual(refused)
   })
 })

@@ -1,6 +1,8 @@
 // Style the oldest web views (see browser-floor.ts) draw wrongly without a word: flex containers
 // spaced with `gap` show their items touching there, since flex gap came in Chrome 84 and Safari
-// 14.1. Grid gap is older than the floor, so a rule that is itself a grid may keep its gap.
+// 14.1. Grid gap is older than the floor, so a rule that is itself a grid may keep its gap. Cascade
+// layers (`@layer`, Chrome 99 and Safari 15.4) are unknown there too, and every rule inside one is
+// dropped.
 import { readdirSync, readFileSync } from 'node:fs'
 import { join, relative } from 'node:path'
 import postcss, { type Rule } from 'postcss'
@@ -39,20 +41,38 @@ export function flexGaps(css: string, file: string, firstLine = 1): StyleProblem
   return problems
 }
 
-/** The flex gaps in the style blocks of one .vue or .css file. */
-export function flexGapsInFile(source: string, file: string): StyleProblem[] {
-  if (!file.endsWith('.vue')) return flexGaps(source, file)
-  const { descriptor } = parseSfc(source, { filename: file })
-  return descriptor.styles.flatMap((style) => flexGaps(style.content, file, style.loc.start.line))
+/** The cascade layers of `css` (`@layer` blocks and statements). */
+export function cascadeLayers(css: string, file: string, firstLine = 1): StyleProblem[] {
+  const problems: StyleProblem[] = []
+  postcss.parse(css, { from: file }).walkAtRules('layer', (rule) => {
+    const line = firstLine + (rule.source?.start?.line ?? 1) - 1
+    problems.push({
+      file,
+      line,
+      selector: `@layer ${rule.params}`.trim(),
+      message: `${file}:${line} @layer ${rule.params} — cascade layers are unknown to the oldest web views, which drop the rules inside them`.replace(/ +—/, ' —'),
+    })
+  })
+  return problems
 }
 
-/** The flex gaps of every .vue and .css file under `dir`, files named relative to `root`. */
-export function flexGapsUnder(dir: string, root: string): StyleProblem[] {
+/** The flex gaps and cascade layers of one style sheet. */
+export const floorProblems = (css: string, file: string, firstLine = 1): StyleProblem[] => [...flexGaps(css, file, firstLine), ...cascadeLayers(css, file, firstLine)]
+
+/** The flex gaps and cascade layers in the style blocks of one .vue or .css file. */
+export function floorProblemsInFile(source: string, file: string): StyleProblem[] {
+  if (!file.endsWith('.vue')) return floorProblems(source, file)
+  const { descriptor } = parseSfc(source, { filename: file })
+  return descriptor.styles.flatMap((style) => floorProblems(style.content, file, style.loc.start.line))
+}
+
+/** The flex gaps and cascade layers of every .vue and .css file under `dir`, files named relative to `root`. */
+export function floorProblemsUnder(dir: string, root: string): StyleProblem[] {
   const found: StyleProblem[] = []
   for (const entry of readdirSync(dir, { withFileTypes: true, recursive: true })) {
     if (!entry.isFile() || !/\.(vue|css)$/.test(entry.name)) continue
     const path = join(entry.parentPath, entry.name)
-    found.push(...flexGapsInFile(readFileSync(path, 'utf8'), relative(root, path)))
+    found.push(...floorProblemsInFile(readFileSync(path, 'utf8'), relative(root, path)))
   }
   return found
 }

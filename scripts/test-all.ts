@@ -5,7 +5,7 @@ import { mkdtempSync, readFileSync, rmSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import { fileURLToPath } from 'node:url'
-import { buildAboveFloor, simulatorTraces } from './dist-check'
+import { buildAboveFloor, kitBasesOutsideStart, simulatorTraces } from './dist-check'
 
 const root = fileURLToPath(new URL('..', import.meta.url))
 const bin = (name: string) => join(root, 'node_modules', '.bin', name)
@@ -52,9 +52,9 @@ async function unitTests(): Promise<Count> {
 }
 
 async function distCheck(): Promise<Count> {
-  const problems = simulatorTraces(join(root, 'dist'))
+  const problems = [...simulatorTraces(join(root, 'dist')), ...kitBasesOutsideStart(join(root, 'dist'))]
   for (const p of problems) console.error(`dist: ${p}`)
-  if (problems.length === 0) console.log('dist/ holds no simulator code, test handle or vendor stand-in')
+  if (problems.length === 0) console.log('dist/ holds no simulator code, test handle or vendor stand-in, and the UI kit\'s base styles only in its start style sheet')
   return problems.length === 0 ? { passed: 1, failed: 0 } : { passed: 0, failed: 1 }
 }
 

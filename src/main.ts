@@ -1,3 +1,5 @@
+// First, so that the UI kit's overlay styles precede every other style sheet (see the module).
+import './styles/kit'
 import { createApp } from 'vue'
 import { createPinia } from 'pinia'
 import App from './App.vue'

@@ -2,9 +2,10 @@
 // on first use and changed in place; the password and mobile changes check the demo's SMS code.
 import { changeMobile, mobileTaken, setPassword } from '../accounts'
 import { field } from '../body'
+import type { Session } from '../auth'
 import { post, type LoginContext, type Route } from '../endpoint'
 import { fail, ok } from '../envelope'
-import { accountOf } from '../fixtures/account'
+import { accountOf, PAYMENT_PASSWORDS } from '../fixtures/account'
 import { stateKey, type DemoState } from '../state'
 import type { AccountInfo } from '../../src/api/account'
 import { uploadedPicture } from './common'
@@ -16,7 +17,20 @@ export const SIGNATURE_MAX = 30
 const EARLIEST_BIRTH = new Date(1930, 0, 1).getTime()
 
 const records = stateKey('accountRecords', () => new Map<number, AccountInfo>())
+// Set on a user's first check from the fixture; changed by the payment-password editor.
 const paymentPasswords = stateKey('paymentPasswords', () => new Map<number, string>())
+const passwordsSeeded = stateKey('paymentPasswordsSeeded', () => new Set<number>())
+
+function passwordsOf(state: DemoState, session: Session): Map<number, string> {
+  const all = paymentPasswords(state)
+  const seeded = passwordsSeeded(state)
+  if (!seeded.has(session.userId)) {
+    seeded.add(session.userId)
+    const initial = PAYMENT_PASSWORDS[session.mobile]
+    if (initial !== undefined && !all.has(session.userId)) all.set(session.userId, initial)
+  }
+  return all
+}
 /** Users whose current mobile passed its code, so the new one may be set. */
 const mobileChecked = stateKey('mobileChecked', () => new Set<number>())
 
@@ -31,7 +45,13 @@ export function accountRecord(ctx: LoginContext): AccountInfo {
   return record
 }
 
-export const hasPaymentPassword = (state: DemoState, userId: number): boolean => paymentPasswords(state).has(userId)
+export const hasPaymentPassword = (state: DemoState, session: Session): boolean => passwordsOf(state, session).has(session.userId)
+
+/** The wallet's password check: undefined when the user has set none, else whether `password` is it. */
+export function paymentPasswordMatches(state: DemoState, session: Session, password: string): boolean | undefined {
+  const set = passwordsOf(state, session).get(session.userId)
+  return set === undefined ? undefined : set === password
+}
 
 /** The payment password the account editor set, if it did. */
 export const paymentPasswordOf = (state: DemoState, userId: number): string | undefined => paymentPasswords(state).get(userId)
@@ -114,7 +134,7 @@ export const accountRoutes: Route[] = [
     if (fault) return fail(fault)
     const password = field(ctx.body, 'paymentPassword') ?? ''
     if (!/^[!-~]{6,20}$/.test(password)) return fail('支付密码应为6-20位字母、数字或标点符号')
-    paymentPasswords(ctx.state).set(ctx.session.userId, password)
+    passwordsOf(ctx.state, ctx.session).set(ctx.session.userId, password)
     return ok(null, '修改成功')
   }),
 

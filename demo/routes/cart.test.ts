@@ -31,7 +31,7 @@ describe('the demo cart', () => {
 
     expect((await api.call('/p/addShopBuy', { count: 1, distUserName: '', prodId: 3033, skuId: 303303, storeId: 7 }, { token })).status).toBe(1)
     const added = (await cart(token)).lines.find((l) => l.skuId === 303303)!
-    expect(added.storeName).toBe('城西银泰店')
+    expect(added.storeName).toBe('天河城店')
     const moved = await api.call('/p/changeSelectedSku', { basketCount: 2, basketId: added.basketId, oldSkuId: 303303, prodId: 3033, skuId: 303302 }, { token })
     expect(moved.status).toBe(1)
     const after = await cart(token)

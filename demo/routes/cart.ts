@@ -22,7 +22,7 @@ export const cartLines = (state: DemoState, userId: number): DemoCartLine[] => l
 const mine = (ctx: Pick<LoginContext, 'state' | 'session'>) => linesOf(ctx.state, ctx.session.userId)
 
 /** "颜色:黑色;尺码:40" for the SKU's pairs. */
-function propertiesText(goods: GoodsInfo, sku: SkuItem): string {
+export function propertiesText(goods: GoodsInfo, sku: SkuItem): string {
   return sku.properties
     .split(';')
     .filter(Boolean)
@@ -86,6 +86,19 @@ function cartInfo(ctx: LoginContext): CartInfo | undefined {
 
 /** A line id the member's cart does not use yet. */
 const nextBasketId = (lines: DemoCartLine[]) => Math.max(5000, ...lines.map((l) => l.basketId)) + 1
+
+/** Puts `count` pieces of a SKU in the member's cart (onto its line when there is one); answers the line's basket id. */
+export function addCartLine(state: DemoState, userId: number, prodId: number, skuId: number, count: number): number {
+  const lines = linesOf(state, userId)
+  const line = lines.find((l) => l.skuId === skuId)
+  if (line) {
+    line.basketCount += count
+    return line.basketId
+  }
+  const basketId = nextBasketId(lines)
+  lines.push({ basketId, prodId, skuId, basketCount: count, checkSts: 1, storeName: '' })
+  return basketId
+}
 
 const lineOfBasket = (ctx: LoginContext) => mine(ctx).find((l) => l.basketId === numField(ctx.body, 'basketId'))
 

@@ -42,11 +42,13 @@ import { invoiceManageRoutes } from './invoiceManage'
 import { loginRoutes } from './login'
 import { messageRoutes } from './message'
 import { newsRoutes } from './news'
+import { orderRoutes } from './order'
 import { questionRoutes } from './question'
 import { myRoutes } from './my'
 import { rebateRoutes } from './rebate'
 import { registerRoutes } from './register'
 import { searchRoutes } from './search'
+import { settlementRoutes, storeRoutes } from './settlement'
 import { shopIndexRoutes } from './shopIndex'
 import { themeRoutes } from './theme'
 
@@ -76,7 +78,10 @@ export const apiRoutes: Route[] = [
   ...shopIndexRoutes,
   ...rebateRoutes,
   ...themeRoutes,
-  ...goodsDetailRoutes,
+  ...orderRoutes,
   ...addressManageRoutes,
   ...invoiceManageRoutes,
+  ...settlementRoutes,
+  ...storeRoutes,
+  ...goodsDetailRoutes,
 ]

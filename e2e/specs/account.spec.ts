@@ -15,8 +15,9 @@ const optionsOf = async (page: Page, n: number) => column(page, n).locator('.van
 
 /** Picks the option `text` of a picker column: a tap on it, as the picker takes taps on options. */
 async function pick(page: Page, scope: string, n: number, text: string): Promise<void> {
-  await page.locator(`${scope} .van-picker-column`).nth(n).locator('.van-picker-column__item', { hasText: text }).dispatchEvent('click')
-  await page.waitForTimeout(350)
+  const column = page.locator(`${scope} .van-picker-column`).nth(n)
+  await column.locator('.van-picker-column__item', { hasText: text }).dispatchEvent('click')
+  await expect(column.locator('.van-picker-column__item--selected')).toHaveText(text)
 }
 
 const bodies = (server: Parameters<typeof calls>[0], path: string) => calls(server, path).map((e) => fieldsOf(e.body))
@@ -45,8 +46,8 @@ test.describe('in-place changes', () => {
     await page.locator('.account__birth-picker .van-picker__confirm').click()
     await expect(toastWith(page, '修改生日成功')).toBeVisible()
     expect(bodies(server, '/p/updateBirthDate')).toEqual([{ birthDate: '2001-1-5' }])
-    const order = server.log.map((e) => e.path).filter((p) => p.startsWith('/api/p/'))
-    expect(order).toEqual(['/api/p/updateBirthDate', '/api/p/userInfo'])
+    // The record is asked again once the change is answered.
+    await expect.poll(() => server.log.map((e) => e.path).filter((p) => p.startsWith('/api/p/'))).toEqual(['/api/p/updateBirthDate', '/api/p/userInfo'])
     await expect(page.locator('.account__birth .van-cell__value')).toHaveText('2001-01-05')
   })
 
@@ -105,6 +106,7 @@ test.describe('in-place changes', () => {
 test('logged out, the screen asks for a login and sends nothing', { tag: '@site' }, async ({ openSite, server }) => {
   const page = await openSite('/account')
   await expect(page.locator('.van-dialog:visible')).toContainText('您还没登录呢, 请先登录!')
+  // A window to show that no toast comes and nothing is asked.
   await page.waitForTimeout(300)
   await expect(toastWith(page, '获取数据失败')).toHaveCount(0)
   expect(calls(server, '/p/userInfo')).toHaveLength(0)
@@ -172,6 +174,7 @@ test.describe('portrait', () => {
     await page.evaluate(() => void (window.shellSim!.camera.outcome = 'cancel'))
     await choose('相机')
     await expect.poll(() => page.evaluate(() => window.shellSim!.camera.calls.length)).toBe(1)
+    // A window to show that a cancelled shot uploads nothing.
     await page.waitForTimeout(300)
     expect(calls(server, '/p/upload')).toHaveLength(0)
 
@@ -204,6 +207,7 @@ test.describe('logout', () => {
     await expect(dialog).toContainText('是否确认退出登录')
     await dialog.locator('.van-dialog__cancel').click()
     await expect(dialog).toHaveCount(0)
+    // A window to show that a cancel sends nothing.
     await page.waitForTimeout(200)
     expect(calls(server, '/p/logout')).toHaveLength(0)
 

@@ -20,12 +20,16 @@ test.describe('the decorated page', { tag: '@site' }, () => {
     await expect(page).toHaveTitle('618大促')
 
     const categoryAsks = () => server.log.filter((e) => e.path === '/api/categoryProd')
+    // A window to show that the far floor is not asked before it comes near.
     await page.waitForTimeout(300)
     expect(categoryAsks()).toHaveLength(0)
     const area = shown(page).locator('.webpage__scroll')
     for (const offset of [300, 700, 1100, 1500, 1900]) {
-      await area.evaluate((el, y) => el.scrollTo(0, y), offset)
-      await page.waitForTimeout(100)
+      // Each step is drawn before the next, as a finger's scroll is.
+      await area.evaluate((el, y) => {
+        el.scrollTo(0, y)
+        return new Promise<void>((done) => requestAnimationFrame(() => requestAnimationFrame(() => done())))
+      }, offset)
     }
     await expect.poll(() => categoryAsks().length).toBe(1)
     expect(new URLSearchParams(categoryAsks()[0].body).toString()).toBe('categoryId=2&pageCount=4')
@@ -55,6 +59,7 @@ test.describe('the decorated page', { tag: '@site' }, () => {
     // The broken picture has failed to load by now; a kept handler would have run.
     await page.waitForFunction(() => document.querySelector<HTMLImageElement>('.webpage .floor-rich img')?.complete)
     await floor.locator('a').click()
+    // A window to show that the link runs nothing.
     await page.waitForTimeout(200)
     expect(await page.evaluate(() => window.__xss)).toBeUndefined()
     expect(await floor.locator('a').getAttribute('href')).toBeNull()

@@ -112,6 +112,7 @@ test('the content is shown sanitised: a picture with a handler runs nothing', as
   })
   const page = await openFromFind(open, 5)
   await expect(page.locator('.discovery-det__content p')).toHaveText('正文')
+  // A window to show that the picture's handler and the script never run.
   await page.waitForTimeout(300)
   expect(await page.evaluate(() => (window as Window & { __ran?: number }).__ran)).toBeUndefined()
   expect(await page.locator('.discovery-det__content img').getAttribute('onerror')).toBeNull()

@@ -55,7 +55,8 @@ test('a nickname is cleared, typed and saved, and the rebuilt account screen sho
 
   // The editor was replaced: one step back lands on the account screen it was opened from.
   await page.goBack()
-  await page.waitForTimeout(300)
+  // The account screen shows (the one left behind may stay in the page, hidden).
+  await expect(page.locator('.account__edit-nickname .van-cell__value:visible').first()).toBeVisible()
   expect(new URL(page.url()).pathname).toBe('/account')
 })
 

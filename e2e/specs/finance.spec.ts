@@ -20,6 +20,7 @@ test.describe('in the app', { tag: '@app' }, () => {
     await page.evaluate(() => window.shellSim!.loadWebView('tovrk', { title: '理财', canBack: false }))
     await expect(close(page)).toBeHidden()
     await arrow(page).click()
+    // A window to show that the arrow neither leaves nor steps the child back.
     await page.waitForTimeout(200)
     expect([await page.evaluate(() => location.pathname), (await children(page))[0].backs]).toEqual(['/finance', 0])
 
@@ -34,7 +35,9 @@ test.describe('in the app', { tag: '@app' }, () => {
     await page.waitForFunction(() => location.pathname === '/index')
     expect((await children(page))[0].closed).toBe(true)
     await expect(page.locator('[data-sim-webview]')).toHaveCount(0)
-    await page.waitForTimeout(5)
+    // The next stamp falls in a later millisecond.
+    const firstStamp = Number(new URL((await children(page))[0].address).searchParams.get('timestamp'))
+    await page.waitForFunction((at) => Date.now() > at, firstStamp)
     await visit(page, '/finance')
     await page.waitForFunction(() => window.shellSim!.webViews.length === 2)
     const [first, second] = await children(page)
@@ -53,6 +56,7 @@ test.describe('as a site', { tag: '@site' }, () => {
     await expect(page.frameLocator('iframe.web-page__frame').locator('h1')).toHaveText('稳健理财')
     expect((await page.locator('.web-page__area').boundingBox())?.height).toBe(667 - 50)
     await arrow(page).click()
+    // A window to show that the arrow does not leave the tab.
     await page.waitForTimeout(200)
     expect(await page.evaluate(() => location.pathname)).toBe('/finance')
   })

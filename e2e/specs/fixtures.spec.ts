@@ -14,6 +14,7 @@ test('signing in stores the demo login token for pages opened afterwards, across
 test('in the app, an agreed start shows no privacy consent', { tag: '@app' }, async ({ openApp }) => {
   const page = await openApp('/index', { agreed: true })
   await page.locator('.tab-bar').waitFor()
+  // A window to show that the consent does not come.
   await page.waitForTimeout(300)
   expect(await page.locator('.private-dialog').isVisible()).toBe(false)
 })

@@ -27,6 +27,7 @@ test.describe('in the app', { tag: '@app' }, () => {
 
     await page.reload()
     await page.waitForFunction(() => window.shellSim?.ready && document.querySelector('.tab-bar'))
+    // A window to show that the consent does not come again.
     await page.waitForTimeout(300)
     expect(await consent(page).isVisible()).toBe(false)
     expect(await stored(page)).toBe(at)
@@ -54,6 +55,7 @@ test.describe('in the app', { tag: '@app' }, () => {
 test('as a site, no privacy consent shows', { tag: '@site' }, async ({ openSite }) => {
   const page = await openSite('/index')
   await page.locator('.tab-bar').waitFor()
+  // A window to show that no consent comes.
   await page.waitForTimeout(300)
   expect(await consent(page).isVisible()).toBe(false)
 })

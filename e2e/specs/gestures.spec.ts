@@ -39,6 +39,7 @@ async function drag(page: Page, [x0, y0]: [number, number], [x1, y1]: [number, n
   for (let i = 1; i <= 10; i++) {
     const at = { x: x0 + ((x1 - x0) * i) / 10, y: y0 + ((y1 - y0) * i) / 10 }
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [at] })
+    // A finger's pace, a move a frame, as a phone reports them (the browser's own panning reads them so).
     await page.waitForTimeout(16)
   }
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })

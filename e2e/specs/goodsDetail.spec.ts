@@ -54,7 +54,7 @@ test.describe('logged in', () => {
   test('the two-row goods shows its pictures, the price split, the first choice and a description that runs nothing; side calls per path', async ({ open, server }) => {
     const page = await openGoods(open)
     await expect(page.locator('.goods-banner__slide img')).toHaveCount(3)
-    await expect(page.locator('.goods-detail__price b')).toHaveText('259')
+    await expect(page.locator('.goods-detail__price .split-amount__int')).toHaveText('259')
     await expect(page.locator('.goods-detail__price')).toContainText('¥259.00')
     await expect(page.locator('.goods-detail__name')).toHaveText('轻便透气跑步鞋 黑色 40码')
     await expect(page.locator('[data-cell="sku"]')).toContainText('黑色,40')

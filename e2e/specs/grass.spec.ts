@@ -39,7 +39,8 @@ test.describe('the article detail', () => {
   test('a related article opens in place; back shows the first again, the next back leaves for the grass stream', async ({ open, server, setting }) => {
     const page = await openFromFind(open)
     const back = backOf(page, setting)
-    expect(posted(server, '/grassRelatedList')[0]).toBe(`labels=${encodeURIComponent('2,4')}&curPageNO=1`)
+    // The related articles are asked once the article has come, perhaps after its title shows.
+    await expect.poll(() => posted(server, '/grassRelatedList')[0]).toBe(`labels=${encodeURIComponent('2,4')}&curPageNO=1`)
     const firstTitle = await page.locator('.grass-det__title').textContent()
 
     const card = page.locator('.grass-det__related .grass-card').nth(1)
@@ -117,6 +118,7 @@ test.describe('the article detail', () => {
     await page.evaluate(() => window.scrollTo(0, 361))
     await expect(page.locator('.grass-det__pinned')).toBeVisible()
     await page.evaluate(() => window.scrollTo(0, 360))
+    // A window to show that the bar stays pinned at 360 px.
     await page.waitForTimeout(200)
     await expect(page.locator('.grass-det__pinned')).toBeVisible()
     await page.evaluate(() => window.scrollTo(0, 359))
@@ -147,6 +149,7 @@ test.describe('the article detail', () => {
       const picture = (await preview.locator('.van-image-preview__image').nth(1).boundingBox())!
       await page.touchscreen.tap(picture.x + picture.width / 2, picture.y + picture.height / 2)
       await expect(preview).toBeHidden()
+      // A window to show that the closing tap does not fall through to the page.
       await page.waitForTimeout(400)
       expect(new URL(page.url()).pathname).toBe('/grassDet')
       expect(posted(server, '/grassInfo')).toEqual(['grassId=1'])

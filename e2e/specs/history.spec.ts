@@ -15,6 +15,7 @@ test.describe('footprints', () => {
     await expect(rows(page)).toHaveCount(12)
     await scrollToEnd(page)
     await expect(page.locator('.van-list__finished-text')).toHaveText('没有更多了')
+    // A window to show that no third page is asked.
     await page.waitForTimeout(800)
     expect(pagesAsked(server, '/p/my/visitHistory')).toEqual(['1', '2'])
     await expect(rows(page).first()).toContainText('浏览于 2026-12-31 14:30')
@@ -41,7 +42,9 @@ test.describe('footprints', () => {
     await expect(page.locator('.empty-block')).toContainText('您还没有浏览过商品哦~')
     await expect(rows(page)).toHaveCount(0)
     expect(calls(server, '/p/my/clearVisitHistory')).toHaveLength(1)
-    await page.waitForTimeout(800)
+    await expect.poll(() => pagesAsked(server, '/p/my/visitHistory')).toEqual(['1', '1'])
+    // A window to show that the emptied list asks nothing more.
+    await page.waitForTimeout(500)
     expect(pagesAsked(server, '/p/my/visitHistory')).toEqual(['1', '1'])
   })
 })

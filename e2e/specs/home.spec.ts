@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '../fixtures'
 import { TOKEN_KEY } from '../../src/utils/Cache'
 import type { DemoServer } from '../../demo/server'
+import { pauseClock } from './clock'
 
 const FEED = '/api/goods/getLocalGoodsList'
 const KINDS = '/api/goods/getGoodsList'
@@ -11,12 +12,28 @@ const asked = (server: DemoServer, path: string) =>
 
 const scrollArea = (page: Page) => page.locator('.home__scroll')
 const scrollToEnd = (page: Page) => scrollArea(page).evaluate((el) => el.scrollTo(0, el.scrollHeight))
+const offsetOf = (page: Page) => scrollArea(page).evaluate((el) => el.scrollTop)
+
+/** The list's offset once two reads in a row agree: a picture coming in above moves it (the browser keeps what is shown in place). */
+async function settledOffset(page: Page): Promise<number> {
+  let last = -1
+  await expect
+    .poll(async () => {
+      const now = await offsetOf(page)
+      const same = now === last
+      last = now
+      return same
+    })
+    .toBe(true)
+  return last
+}
 const cards = (page: Page) => page.locator('.home .van-tab__panel:visible .tb-card')
 
 test.describe('the home tab', () => {
   test('asks its floors and the first picked page once, pages on by number and by cursor', { tag: '@site' }, async ({ openSite, server }) => {
     const page = await openSite('/index')
     await expect(cards(page)).toHaveCount(10)
+    // A window to show that neither is asked twice.
     await page.waitForTimeout(300)
     expect(server.log.filter((e) => e.path === '/api/index')).toHaveLength(1)
     expect(asked(server, FEED)).toEqual(['goodsType=CONCENTRATION&curPageNO=1'])
@@ -80,15 +97,17 @@ test.describe('the home tab', () => {
     // Once the floors stand, nothing above the offset moves any more.
     await page.locator('.home .floor-nav').waitFor()
     await scrollArea(page).evaluate((el) => el.scrollTo(0, 800))
-    await page.waitForTimeout(300)
-    expect(await scrollArea(page).evaluate((el) => el.scrollTop)).toBe(800)
+    const offset = await settledOffset(page)
+    expect(offset).toBeGreaterThanOrEqual(800)
     const before = server.log.length
     await page.locator('.decor-head [aria-label="分类"]').click()
     await page.waitForFunction(() => location.pathname === '/category')
     await page.goBack()
     await page.waitForFunction(() => location.pathname === '/index')
+    await expect.poll(() => offsetOf(page)).toBe(offset)
+    // A window to show that the tab stays at its offset and asks nothing.
     await page.waitForTimeout(600)
-    expect(await scrollArea(page).evaluate((el) => el.scrollTop)).toBe(800)
+    expect(await offsetOf(page)).toBe(offset)
     const sinceThen = server.log.slice(before).map((e) => e.path)
     expect(sinceThen.filter((p) => p === '/api/index' || p === FEED || p === KINDS)).toEqual([])
 
@@ -107,6 +126,7 @@ test.describe('the home tab', () => {
     await signIn()
     const page = await open('/index', { agreed: true })
     await expect(cards(page)).toHaveCount(10)
+    // A window to show that page 1 is not asked twice.
     await page.waitForTimeout(300)
     expect(asked(server, FEED)).toEqual(['goodsType=CONCENTRATION&curPageNO=1'])
   })
@@ -115,22 +135,17 @@ test.describe('the home tab', () => {
     const page = await openApp('/index', { agreed: true })
     await page.waitForFunction(() => window.shellSim!.splashClosed)
     await cards(page).first().waitFor()
-    // Timed in the page, so the gaps are the page's own.
-    const pressApart = (gap: number) =>
-      page.evaluate(
-        (gap) =>
-          new Promise<number>((done) => {
-            window.shellSim!.pressBack()
-            setTimeout(() => {
-              window.shellSim!.pressBack()
-              done(window.shellSim!.quitCount)
-            }, gap)
-          }),
-        gap,
-      )
+    // The page's clock stands still between the presses, so the gaps are exact on a busy machine too.
+    await pauseClock(page)
+    const pressApart = async (gap: number) => {
+      await page.evaluate(() => window.shellSim!.pressBack())
+      await page.clock.runFor(gap)
+      await page.evaluate(() => window.shellSim!.pressBack())
+      return page.evaluate(() => window.shellSim!.quitCount)
+    }
     expect(await pressApart(1100)).toBe(0)
     await expect(page.locator('.van-toast', { hasText: '再按返回退出app' })).toBeVisible()
-    await page.waitForTimeout(1100)
+    await page.clock.runFor(1100)
     expect(await pressApart(900)).toBe(1)
   })
 })

@@ -31,6 +31,7 @@ test.describe('user agreement', () => {
     await expect(body(page).locator('img')).toHaveAttribute('src', `${server.url}/photos/p.png`)
     // The missing picture has failed by now; a kept handler would have run.
     await page.waitForFunction(() => document.querySelector<HTMLImageElement>('.legal-text__body img')?.complete)
+    // A window to show that nothing of the reply runs.
     await page.waitForTimeout(200)
     expect(await page.evaluate(() => window.__x)).toBeUndefined()
     expect(await body(page).innerHTML()).not.toMatch(/onerror|<script/i)
@@ -44,6 +45,7 @@ test.describe('user agreement', () => {
       server.script(rule)
       const page = await open('/agreement', { agreed: true })
       await expect.poll(() => calls(server, '/registerAgreement').length).toBe(1)
+      // A window to show that nothing comes into the page.
       await page.waitForTimeout(300)
       await expect(body(page)).toBeEmpty()
       await expect(page.locator('.head-box__title')).toHaveText('用户协议')
@@ -60,6 +62,7 @@ test('the privacy policy is the client\'s own: a dated centred heading and its n
     await expect(body(page).locator('b', { hasText: chapter })).toHaveCount(1)
   }
   await expect(body(page)).toContainText('Vornix')
+  // A window to show that nothing is asked.
   await page.waitForTimeout(300)
   // The app settings load with the client; the policy itself asks for nothing.
   expect(server.log.filter((e) => e.path.startsWith('/api/') && e.path !== '/api/appSetting').map((e) => e.path)).toEqual([])

@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '../fixtures'
+import { expect, test, visit, type Page } from '../fixtures'
 import type {} from '../../src/platform/sim/handle'
 import type { DemoServer } from '../../demo/server'
 
@@ -35,6 +35,7 @@ test('a lapsed login detours through the login screen and comes back to the full
 
   // One step back leaves the detour behind too.
   await page.goBack()
+  // A window to show that the step back does not end on the login screen.
   await page.waitForTimeout(300)
   expect(await page.evaluate(() => location.pathname)).not.toBe('/login')
 })
@@ -45,7 +46,6 @@ test('a new mobile needs an invite code, shown as its inviter before the login g
   await page.locator('.login__get-code').click()
   await expect(toast(page, '验证码已发送，请注意查收')).toBeVisible()
   await expect(page.locator('.login__get-code')).toHaveText('重新发送(60s)')
-  await page.waitForTimeout(1000)
   await expect(page.locator('.login__get-code')).toHaveText('重新发送(59s)')
   // A tap while it counts sends nothing.
   await page.locator('.login__get-code').click()
@@ -99,11 +99,7 @@ test.describe('in the app', { tag: '@app' }, () => {
 
   test('the back key on the binding steps back', async ({ openApp }) => {
     const page = await openApp('/index', { agreed: true })
-    await page.waitForTimeout(300)
-    await page.evaluate(() => {
-      history.pushState(null, '', '/bindingPhone')
-      dispatchEvent(new PopStateEvent('popstate', { state: null }))
-    })
+    await visit(page, '/bindingPhone')
     await page.locator('.binding-phone__submit').waitFor()
     await page.evaluate(() => window.shellSim!.pressBack())
     await page.waitForFunction(() => location.pathname === '/index')
@@ -115,7 +111,8 @@ test.describe('the outside-login result', { tag: '@site' }, () => {
 
   test('outcome 1 stores the seven token fields and replaces itself by the home tab', async ({ openSite }) => {
     const page = await openSite('/index')
-    await page.waitForTimeout(300)
+    // The client's first navigation has ended: a move before then is lost.
+    await page.locator('.child-view').first().waitFor({ state: 'attached' })
     const entries = await page.evaluate(() => history.length)
     await page.evaluate((t) => {
       history.pushState(null, '', `/thirdLoginResult?status=1&msg=ok&token=${encodeURIComponent(t)}`)
@@ -130,6 +127,7 @@ test.describe('the outside-login result', { tag: '@site' }, () => {
   test('a token that is no JSON stores nothing, leaves no toast and lands on the home tab', async ({ openSite }) => {
     const page = await openSite('/thirdLoginResult?status=1&token=notjson')
     await page.waitForFunction(() => location.pathname === '/index')
+    // A window to show that no toast comes.
     await page.waitForTimeout(300)
     await expect(page.locator('.van-toast:visible')).toHaveCount(0)
     expect(await page.evaluate(() => localStorage.getItem('APP_TOKEN'))).toBeNull()
@@ -177,11 +175,7 @@ test.describe('the outside-login result', { tag: '@site' }, () => {
 
   test('the binding header arrow replaces the binding by the login screen', async ({ openSite }) => {
     const page = await openSite('/index')
-    await page.waitForTimeout(300)
-    await page.evaluate(() => {
-      history.pushState(null, '', '/bindingPhone')
-      dispatchEvent(new PopStateEvent('popstate', { state: null }))
-    })
+    await visit(page, '/bindingPhone')
     await page.locator('.binding-phone__submit').waitFor()
     const entries = await page.evaluate(() => history.length)
     await page.locator('.head-box__back').click()

@@ -2,14 +2,8 @@
 import type { DemoServer } from '../../demo/server'
 import type { Page } from '../fixtures'
 
-/** Moves to `to` inside the page, as a history move does (the client stays loaded). */
-export async function visit(page: Page, to: string): Promise<void> {
-  await page.evaluate((path) => {
-    history.pushState(null, '', path)
-    dispatchEvent(new PopStateEvent('popstate', { state: null }))
-  }, to)
-  await page.waitForFunction((path) => location.pathname === path.split('?')[0], to)
-}
+// Moves inside the page as a history move does (the client stays loaded), once the move before has ended.
+export { visit } from '../fixtures'
 
 /** The demo server's log entries of one endpoint. */
 export const calls = (server: DemoServer, path: string) => server.log.filter((e) => e.path === `/api${path}`)

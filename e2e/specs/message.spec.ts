@@ -1,6 +1,7 @@
 import type { DemoServer } from '../../demo/server'
 import { expect, test, type Page } from '../fixtures'
 import type {} from '../../src/platform/sim/handle'
+import { pauseClock } from './clock'
 import { calls, fieldsOf, pagesAsked, scrollToEnd, toastWith, visit } from './member'
 
 const emptyPage = { status: 1, msg: '', result: { currPage: 1, pageSize: 10, pageCount: 0, total: 0, resultList: [] } }
@@ -170,21 +171,25 @@ test.describe('system notices', () => {
     await signIn()
   })
 
+  /** Holds a row for `ms` of the page's clock, which stands still meanwhile: a busy machine cannot stretch the press. */
   async function press(page: Page, index: number, ms: number): Promise<void> {
     const box = (await page.locator('.message-row').nth(index).boundingBox())!
     await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2)
+    await pauseClock(page)
     await page.mouse.down()
-    await page.waitForTimeout(ms)
+    await page.clock.runFor(ms)
     await page.mouse.up()
+    await page.clock.resume()
   }
 
   test('a 500 ms press does nothing; a 1200 ms press asks and deletes that notice in its place', async ({ open, server }) => {
     const page = await open('/radioMsg', { agreed: true })
     await expect(page.locator('.message-row')).toHaveCount(10)
     await press(page, 1, 500)
+    await expect(page).toHaveURL(/\/radioMsgDet\?msgId=8002$/)
+    // A window to show that the short press asks nothing.
     await page.waitForTimeout(800)
     await expect(dialog(page)).toHaveCount(0)
-    expect(page.url()).toContain('/radioMsgDet?msgId=8002')
     await page.goBack()
     await expect(page.locator('.message-row')).toHaveCount(10)
 
@@ -316,10 +321,15 @@ test.describe('help centre', () => {
     for (const slow of ['1', '2']) {
       server.script({ method: 'GET', path: `/api/help/news?newsCategoryId=${slow}`, delayMs: 600, times: 1 })
       const page = await open('/question', { agreed: true })
+      const replies = Promise.all(
+        ['1', '2'].map((id) => page.waitForResponse((r) => r.url().includes('/api/help/news?') && new URL(r.url()).searchParams.get('newsCategoryId') === id)),
+      )
       await heads(page).nth(0).click()
       await heads(page).nth(1).click()
       await expect(page.locator('.question__item', { hasText: '支持哪些支付方式？' })).toBeVisible()
-      await page.waitForTimeout(800)
+      await replies
+      // A window to show that the later reply opens nothing.
+      await page.waitForTimeout(300)
       await expect(openPanels(page)).toHaveCount(1)
       await expect(openPanels(page)).toContainText('订单付款后可以取消吗？')
       await page.close()
@@ -335,6 +345,7 @@ test.describe('help centre', () => {
     const page = await open('/questionDetail?newsId=101', { agreed: true })
     const picture = page.locator('.article-view img')
     await expect(picture).toHaveAttribute('src', /\/photos\/p\.png$/)
+    // A window to show that the picture's handler never runs.
     await page.waitForTimeout(300)
     expect(await page.evaluate(() => (window as { __x?: number }).__x)).toBeUndefined()
     await visit(page, '/question')

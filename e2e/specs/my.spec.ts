@@ -2,6 +2,7 @@ import { expect, test, type Page } from '../fixtures'
 import type {} from '../../src/platform/sim/handle'
 import { TOKEN_KEY } from '../../src/utils/Cache'
 import { demoLogin } from '../browser'
+import { pauseClock } from './clock'
 import { calls, handedOver, toastWith, visit } from './member'
 
 const LEVEL_3 = '13800000000'
@@ -32,6 +33,7 @@ test('logged out, the tab asks for a login once and sends nothing; after it, one
   const dialog = page.locator('.van-dialog:visible')
   await expect(dialog).toHaveCount(1)
   await expect(dialog).toContainText('您还没登录呢, 请先登录!')
+  // A window to show that the login is asked once and nothing is sent.
   await page.waitForTimeout(300)
   await expect(dialog).toHaveCount(1)
   expect(calls(server, '/p/userCenter')).toHaveLength(0)
@@ -46,6 +48,8 @@ test('logged out, the tab asks for a login once and sends nothing; after it, one
   await page.evaluate((t) => localStorage.setItem('APP_TOKEN', JSON.stringify(t)), token)
   await page.goto(`${server.url}/my`)
   await page.locator('.member-card__invite').waitFor()
+  await expect.poll(() => calls(server, '/p/myPromoter').length).toBe(1)
+  // A window to show that neither is asked twice.
   await page.waitForTimeout(300)
   for (const path of ['/p/userCenter', '/p/myPromoter']) {
     const sent = calls(server, path)
@@ -79,10 +83,16 @@ test('a pull waits a second, reloads the record only and says so', async ({ open
   const page = await openTab(open)
   await expect.poll(() => calls(server, '/p/myPromoter').length).toBe(1)
   server.clearLog()
+  // The page's clock stands still but where the test moves it, so the second is the page's own.
+  await pauseClock(page)
   await pullDown(page)
-  await page.waitForTimeout(700)
+  await page.clock.runFor(900)
+  // A window to show that nothing goes out before the second is over.
+  await page.waitForTimeout(300)
   expect(calls(server, '/p/userCenter')).toHaveLength(0)
-  await expect.poll(() => calls(server, '/p/userCenter').length, { timeout: 2000 }).toBe(1)
+  await page.clock.runFor(100)
+  await page.clock.resume()
+  await expect.poll(() => calls(server, '/p/userCenter').length).toBe(1)
   await expect(toastWith(page, '刷新成功')).toBeVisible()
   await expect(page.locator('.van-pull-refresh__head')).toBeEmpty()
   expect(calls(server, '/p/myPromoter')).toHaveLength(0)

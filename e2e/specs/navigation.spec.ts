@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '../fixtures'
 import type {} from '../../src/platform/sim/handle'
+import { pauseClock } from './clock'
 import { BUILT_PATHS, SCREEN_PATHS } from './navigation-paths'
 
 /** Agrees to the privacy consent, which covers the page in the app until then. */
@@ -83,8 +84,10 @@ test('the login detour from a goods detail returns to it, and an outside return 
 test('in the app, two back presses 600 ms apart on the home tab quit', { tag: '@app' }, async ({ openApp }) => {
   const page = await openApp('/index')
   await landsOn(page, '/index?shell=sim&os=Android&ready=0')
+  // The page's clock stands still between the presses, so the gaps are exact on a busy machine too.
+  await pauseClock(page)
   await page.evaluate(() => window.shellSim!.pressBack())
-  await page.waitForTimeout(600)
+  await page.clock.runFor(600)
   await page.evaluate(() => window.shellSim!.pressBack())
   expect(await page.evaluate(() => window.shellSim!.quitCount)).toBe(1)
 })
@@ -95,14 +98,15 @@ test('in the app, two back presses 1200 ms apart on the home tab warn twice and 
   const hint = page.locator('.van-toast', { hasText: '再按返回退出app' })
   const press = () => page.evaluate(() => window.shellSim!.pressBack())
   const quits = () => page.evaluate(() => window.shellSim!.quitCount)
+  await pauseClock(page)
   await press()
   await hint.waitFor({ state: 'visible' })
-  await page.waitForTimeout(1200)
+  await page.clock.runFor(1200)
   await press()
   expect(await quits()).toBe(0)
   expect(await hint.isVisible(), 'the hint after the second press').toBe(true)
   // The second press counted as a first one: a press soon after it quits.
-  await page.waitForTimeout(600)
+  await page.clock.runFor(600)
   await press()
   expect(await quits()).toBe(1)
 })

@@ -109,6 +109,7 @@ test.describe('registration', () => {
     await enter(page, server, 'register', 'phone', NEW_MOBILE)
     await button.click()
     await expect.poll(() => calls(server, '/sendSMSCode').length).toBe(1)
+    // A window to show that the count does not start.
     await page.waitForTimeout(300)
     await expect(button).toHaveText('获取验证码')
 
@@ -116,6 +117,7 @@ test.describe('registration', () => {
     await button.click()
     await expect(button).toHaveText('60s')
     await button.click()
+    // A window to show that a tap while it counts sends nothing.
     await page.waitForTimeout(300)
     expect(sent(server, '/sendSMSCode')).toEqual([
       { mobile: NEW_MOBILE, userName: '', source: 'reg' },
@@ -216,9 +218,9 @@ test.describe('forgotten password', () => {
     await enter(page, server, 'forget-psw', 'phone', '13800000000')
     await button.click()
     await expect(button).toHaveText('60s')
-    await page.waitForTimeout(1100)
     await expect(button).toHaveText('59s')
     await button.click()
+    // A window to show that a tap while it counts sends nothing.
     await page.waitForTimeout(300)
     expect(sent(server, '/sendSMSCode')).toEqual([{ mobile: '13800000000', source: 'forget' }])
   })

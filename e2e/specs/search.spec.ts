@@ -39,13 +39,14 @@ test.describe('own goods results', () => {
     ])
     await rows(page).nth(25).click()
     await expect(page).toHaveURL(/\/goodsDetail\?goodsInfoId=\d+/)
-    // A wish for more made just before leaving may still be answered.
-    await page.waitForTimeout(800)
     server.clearLog()
     await page.goBack()
     await expect(page).toHaveURL(/\/searchList(\?|$)/)
     await expect(rows(page)).toHaveCount(10)
-    expect(prodlists(server).map((b) => [field(b, 'curPageNO'), field(b, 'orders')])).toEqual([['1', 'buys,desc']])
+    // A wish for a further page made just before leaving may reach the server after the log was
+    // cleared: the first pages are what the way back asks.
+    const firsts = () => prodlists(server).filter((b) => field(b, 'curPageNO') === '1')
+    await expect.poll(() => firsts().map((b) => field(b, 'orders'))).toEqual(['buys,desc'])
     await expect(page.locator('.sort-tabs__tab.is-active')).toContainText('销量')
   })
 
@@ -53,11 +54,13 @@ test.describe('own goods results', () => {
     server.script({ method: 'POST', path: '/api/appSearch/prodlist', delayMs: 1500, times: 1 })
     const page = await open('/searchList', { agreed: true })
     await expect(page.locator('.loading-pic')).toBeVisible()
+    // Scrolls spread over the slow reply, as an impatient finger's.
     for (let i = 0; i < 4; i++) {
       await scrollToEnd(page)
       await page.waitForTimeout(300)
     }
     await expect(rows(page)).toHaveCount(10)
+    // A window to show that page 1 is not asked again.
     await page.waitForTimeout(700)
     expect(prodlists(server).filter((b) => field(b, 'curPageNO') === '1')).toHaveLength(1)
     await expect(page.locator('.van-list__finished-text')).toHaveCount(0)
@@ -170,6 +173,7 @@ test.describe('affiliate results', () => {
     await expect(tbRows(page)).toHaveCount(16)
     await expect.poll(() => page.evaluate(() => window.scrollY)).toBe(offset)
     expect(await tbRows(page).allTextContents()).toEqual(titles)
+    // A window to show that nothing is asked.
     await page.waitForTimeout(800)
     expect(superSearches(server)).toEqual([])
   })
@@ -186,8 +190,11 @@ test.describe('affiliate results', () => {
     await expect.poll(() => superSearches(server).map((q) => new URLSearchParams(q).get('sort'))).toEqual(['1', '4', '5'])
     await page.locator('.search-list2__coupon .van-switch').click()
     await expect.poll(() => superSearches(server).at(-1)).toBe(`keyword=${EARPHONES}&sort=5&is_coupon=0&min_id=1&tb_p=1`)
-    for (let i = 0; i < 4; i++) await scrollToEnd(page).then(() => page.waitForTimeout(700))
-    await expect(page.locator('.van-list__finished-text')).toHaveText('没有更多了')
+    const finished = page.locator('.van-list__finished-text')
+    await expect(async () => {
+      await scrollToEnd(page)
+      await expect(finished).toHaveText('没有更多了', { timeout: 500 })
+    }).toPass({ timeout: 10_000 })
     expect(superSearches(server).slice(4).map((q) => new URLSearchParams(q).get('tb_p'))).toEqual(['t2', 't3'])
   })
 

@@ -24,6 +24,7 @@ test('a theme counts down to its end; its related link opens the next theme, who
 
   // A link with two "#" leads nowhere.
   await screen(page, '家居焕新季').locator('.theme-detail__related', { hasText: '往期专题回顾' }).click()
+  // A window to show that the link goes nowhere.
   await page.waitForTimeout(300)
   expect(await page.evaluate(() => location.pathname + location.search)).toBe('/theme/themeDetail?themeId=4')
 })
@@ -68,6 +69,7 @@ test.describe('in the app', { tag: '@app' }, () => {
     await page.locator('.tab-bar').waitFor()
     await openAdvert(page)
     await pressBack(page)
+    // Past the three seconds in which a second press counts (a timer fires late, never early).
     await page.waitForTimeout(3200)
     await pressBack(page)
     await pressBack(page)

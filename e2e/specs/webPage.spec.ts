@@ -59,6 +59,7 @@ test.describe('in the app', { tag: '@app' }, () => {
     await visit(page, webPage('docWeb', `${server.url}/demo-pages/rules.html`, '规则说明'))
     await page.waitForFunction(() => window.shellSim!.webViews.length === 1)
     await page.evaluate(() => window.shellSim!.loadWebView('docWeb', { title: 'A', canBack: false }))
+    // A window to show that the page's title does not follow the child's.
     await page.waitForTimeout(200)
     await expect(title(page)).toHaveText('规则说明')
     await expect(close(page)).toBeVisible()
@@ -115,6 +116,7 @@ test.describe('as a site', { tag: '@site' }, () => {
       })
       await visit(page, webPage('commonWeb', url, 'T'))
       await expect(title(page)).toHaveText('T')
+      // A window to show that no frame is made and nothing runs.
       await page.waitForTimeout(300)
       expect(await page.locator('.web-page iframe').count()).toBe(0)
       expect(alerted).toBe(false)

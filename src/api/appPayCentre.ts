@@ -46,8 +46,22 @@ export interface OrderActualTotalParams {
   subNumber: string
 }
 
+/** An order's amount due, as the cashier pays it. */
+export interface OrderActualTotal {
+  /** The amount to pay, yuan. */
+  actualTotal: number
+  /** "PRE_SELL" for a presale order; any other value is an ordinary order. */
+  subType: string
+  /** A presale order's payment: 1 the deposit, 0 the full price. */
+  payPctType: Id
+}
+
+/** The wallet's payment-password check: 1 right, -2 no payment password set; anything else a refusal. */
+export const PASSWORD_RIGHT = 1
+export const NO_PAYMENT_PASSWORD = -2
+
 export const payto = (params: PaytoParams, settlementType: SettlementType) =>
   post<ApiResponse<PaytoResult>>(path`/p/payment/payto/${settlementType}`, params)
 /** Status 1 password accepted; -2 no payment password set. */
 export const userPredeposit = (params: UserPredepositParams) => post<ApiResponse>(path`/p/payment/userPredeposit/${params.payType}`, params)
-export const getOrderActualTotal = (params: OrderActualTotalParams) => post<ApiResponse>('/p/getOrderActualTotal', params)
+export const getOrderActualTotal = (params: OrderActualTotalParams) => post<ApiResponse<OrderActualTotal>>('/p/getOrderActualTotal', params)

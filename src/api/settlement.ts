@@ -1,5 +1,7 @@
 // Order preparation, submission and store pickup.
 import { post } from '@/utils/request'
+import type { UserAddress } from './addressManage'
+import type { InvoiceInfo } from './invoiceManage'
 import type { ApiResponse, Id, PageResult, Params } from './types'
 
 /** "no" on first load, "yes" after a coupon change or while the per-run key `couponBack` exists. */
@@ -36,16 +38,100 @@ export interface OrderDetailsParams {
   adderessId: Id
   /** Picked invoice title id; empty when none was picked. */
   invoiceId: Id
+  // The hand-over's fields as it holds them: a field it lacks is not sent; with no hand-over all are empty.
   /** True for a purchase at once, false from the cart. */
-  buyNow: boolean
+  buyNow?: boolean | ''
   /** The item bought at once; empty from the cart. */
-  count: number | ''
+  count?: number | ''
+  prodId?: Id
+  skuId?: Id
+  /** Basket ids from the cart. */
+  shopCartItems?: Id[] | ''
+  type?: string
+  /** Empty when there is no hand-over at all. */
+  couponBack: CouponBack | ''
+}
+
+/** A delivery mode of a shop; `checkSts` is the screen's mark for the chosen one. */
+export interface TransfeeDto {
+  freightMode: Id
+  deliveryAmount: number
+  /** The mode's name, for display. */
+  freightName?: string
+  checkSts?: boolean
+}
+
+/** A goods line of a prepared order. `stocks` -1: not sold to the delivery region; 0: sold out. */
+export interface OrderLine {
+  basketId?: Id
   prodId: Id
   skuId: Id
-  /** Basket ids from the cart. */
-  shopCartItems: Id[] | ''
-  type: 'NORMAL'
-  couponBack: CouponBack
+  prodName: string
+  pic: string
+  /** The chosen SKU's property names, for display. */
+  cnProperties?: string
+  price: number
+  basketCount: number
+  stocks: number
+  /** Price times count. */
+  totalMoeny: number
+}
+
+export interface OrderLineGroup {
+  cartItems: OrderLine[]
+}
+
+/** A shop of a prepared order with its lines, its delivery modes and the buyer's remark. */
+export interface OrderShop {
+  shopId: Id
+  shopName: string
+  groupCartItems: OrderLineGroup[]
+  /** The shop's delivery modes; missing when it has none. */
+  transfeeDtos?: TransfeeDto[] | null
+  /** The mode in use. */
+  currentSelectTransfee?: TransfeeDto | null
+  /** Set by the screen: the buyer's remark for the shop. */
+  remark?: string | null
+  /** The shop's goods total, for display. */
+  shopTotalCash?: number
+}
+
+/** The `result` of `orderDetails`. */
+export interface OrderConfirmInfo {
+  shopCarts: OrderShop[]
+  /** Empty when the member has no address. */
+  userAddress?: UserAddress | '' | null
+  /** Empty when no title is in use. */
+  defaultInvoice?: InvoiceInfo | '' | null
+  /** 1 when the shop issues invoices. */
+  switchInvoice: 0 | 1
+  /** The one-time submit token. */
+  token: string
+  /** Number of goods. */
+  totalCount: number
+  /** Goods total before the coupons. */
+  orderTotalCash: number
+  /** What the applied coupons take off. */
+  couponOffPrice: number
+}
+
+/** A coupon of the member as offered for this order. */
+export interface UserCoupon {
+  userCouponId: Id
+  /** True while it is applied to this order. */
+  selectSts: boolean
+  offPrice: number
+  couponName: string
+  /** Display: the order amount it needs, its shop, its end. */
+  fullPrice?: number
+  shopName?: string
+  endDate?: string
+}
+
+/** The `result` of `orderCouponsPageForApp`. */
+export interface OrderCoupons {
+  usableUserCouponList: UserCoupon[]
+  disableUserCouponList: UserCoupon[]
 }
 
 export interface OrderCouponsParams {
@@ -126,10 +212,54 @@ export interface SubmitStoreOrderParams {
   buyerName: string
   telPhone: string
   remarkText: string
-  invoiceId: ''
+  /** The default invoice title's id when the shop issues invoices, else empty. */
+  invoiceId: Id
   payManner: 2
   switchInvoice: Id
   token: string
+}
+
+/** A pickup store of a shop, as the store lists and the store checkout show it. */
+export interface PickupStore {
+  storeId: Id
+  name: string
+  province: string
+  city: string
+  area: string
+  address: string
+  /** Opening hours, for display. */
+  businessHours?: string
+  /** Kilometres from the asked position; absent without one. */
+  distance?: number | null
+  mobile?: string
+}
+
+/** One pickup store of a shop in the store checkout: who collects there, their phone and a remark. */
+export interface StoreCart {
+  storeId: Id
+  storeName?: string
+  buyerName: string
+  /** The collecting person's phone. */
+  telphone: string
+  remark: string
+}
+
+export interface StoreOrderShop extends OrderShop {
+  storeCarts?: StoreCart[] | null
+}
+
+/** The coupon the server applied to a store order. */
+export interface AppliedCoupon {
+  userCouponId: Id
+  couponName: string
+}
+
+/** The `result` of `storeOrderDetails`. */
+export interface StorePickupInfo extends Omit<OrderConfirmInfo, 'shopCarts'> {
+  shopCarts: StoreOrderShop[]
+  /** The pickup store shown at the top. */
+  appStoreDto?: PickupStore | null
+  appSelCouponDto?: AppliedCoupon | null
 }
 
 export interface QueryStoreParams {
@@ -153,12 +283,26 @@ export interface UpdateShopStoreParams {
   storeId: Id
 }
 
+/** One pay channel the server offers the cashier, by its server pay type. */
+export interface PayTypeDto {
+  payTypeId: string
+  /** Whether the channel is offered. */
+  isEnable: boolean | number
+}
+
+/** What the cashier pays with: the wallet's balance and the channels. */
+export interface CashierData {
+  /** The wallet balance, yuan. */
+  availablePredeposit: number
+  payTypeDtoList: PayTypeDto[]
+}
+
 export const checkBuyNow = (params: BuyNowParams) => post<ApiResponse>('/p/app/checkBuyNow', params)
-export const orderDetails = (params: OrderDetailsParams) => post<ApiResponse>('/p/app/orderDetails', params)
-export const orderCouponsPageForApp = (params: OrderCouponsParams) => post<ApiResponse>('/p/app/coupon/orderCouponsPageForApp', params)
+export const orderDetails = (params: OrderDetailsParams) => post<ApiResponse<OrderConfirmInfo>>('/p/app/orderDetails', params)
+export const orderCouponsPageForApp = (params: OrderCouponsParams) => post<ApiResponse<OrderCoupons>>('/p/app/coupon/orderCouponsPageForApp', params)
 export const submitOrder = (params: SubmitOrderParams) => post<ApiResponse<SubmitOrderResult>>('/p/app/submitOrder', params)
-export const payData = () => post<ApiResponse>('/p/app/payData')
-export const storeOrderDetails = (params: StoreOrderDetailsParams) => post<ApiResponse>('/p/storeOrderDetails', params)
+export const payData = () => post<ApiResponse<CashierData>>('/p/app/payData')
+export const storeOrderDetails = (params: StoreOrderDetailsParams) => post<ApiResponse<StorePickupInfo>>('/p/storeOrderDetails', params)
 export const submitStoreOrder = (params: SubmitStoreOrderParams) => post<ApiResponse<SubmitOrderResult>>('/p/submitStoreOrder', params)
-export const queryStore = (params: QueryStoreParams) => post<ApiResponse<PageResult>>('/queryStore', params)
+export const queryStore = (params: QueryStoreParams) => post<ApiResponse<PageResult<PickupStore>>>('/queryStore', params)
 export const updateShopStore = (params: UpdateShopStoreParams) => post<ApiResponse>('/p/updateShopStore', params)

@@ -10,6 +10,9 @@ import { useBackKey } from './useBackKey'
 vi.mock('vant/es/icon/style/index', () => ({}))
 // The home tab stands in empty: these tests follow navigation, and loading the real screen is slow.
 vi.mock('@/pages/index/index.vue', () => import('@/test/stubScreen'))
+vi.mock('@/views/goods/goodsDetail.vue', () => import('@/test/stubScreen'))
+vi.mock('@/pages/cart/cart.vue', () => import('@/test/stubScreen'))
+vi.mock('@/pages/my/my.vue', () => import('@/test/stubScreen'))
 
 const screen = (handler?: () => void) =>
   defineComponent({

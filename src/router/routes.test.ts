@@ -72,3 +72,7 @@ describe('route table', () => {
     expect(router.currentRoute.value.fullPath).toBe('/switchStoreAddress?skuId=5')
   })
 })
+
+// Built screens on the roads these tests take stand in empty: loading the real ones is slow.
+vi.mock('@/views/goods/goodsDetail.vue', () => import('@/test/stubScreen'))
+vi.mock('@/pages/cart/cart.vue', () => import('@/test/stubScreen'))

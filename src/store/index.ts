@@ -84,10 +84,10 @@ export const useAppStore = defineStore('app', {
     setaddressDetail(detail: string) {
       this.addressDetail = detail
     },
-    setLat(lat: number) {
+    setLat(lat: number | '') {
       this.lat = lat
     },
-    setlng(lng: number) {
+    setlng(lng: number | '') {
       this.lng = lng
     },
     /** Replaces the app settings whole (the store's `themes` commit). */

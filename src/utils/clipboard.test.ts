@@ -105,4 +105,16 @@ describe('copyAndToast', () => {
     await flushPromises()
     expect(toastText()).toBe('复制失败')
   })
+
+  it.each([
+    ['copied', false, 'van-toast--success', '内容已复制'],
+    ['refused', true, 'van-toast--fail', '内复制失败'],
+  ])('in the styled form, when %s, shows the given text in the kit\'s own style', async (_case, refused, style, text) => {
+    const sim = startShellSim()
+    sim.clipboard.failing = refused
+    await expect(copyAndToast('2024001', '内容已复制', undefined, { failText: '内复制失败', styled: true })).resolves.toBe(!refused)
+    await flushPromises()
+    const shown = [...document.querySelectorAll<HTMLElement>('.van-toast')].filter((t) => t.style.display !== 'none').at(-1)
+    expect([shown?.classList.contains(style), toastText()]).toEqual([true, text])
+  })
 })

@@ -1,7 +1,7 @@
 // The one place that shows toasts and dialogs. Screens call these; they never call the UI kit's
 // toast or dialog directly, so durations, colours and the one-dialog-at-a-time rule stay in one spot.
-// The UI kit's toast and dialog load on first use, not with the start bundle; calls made before
-// they are there are shown in order once they are.
+// The UI kit's toast and dialog load on first use, not with the start bundle (their styles are in the
+// start style sheet, src/styles/kit.ts); calls made before they are there are shown in order once they are.
 import type * as ToastKit from 'vant/es/toast'
 import type * as DialogKit from 'vant/es/dialog'
 
@@ -22,12 +22,12 @@ let dialogs: Dialogs | undefined
 let dialogsLoading: Promise<Dialogs> | undefined
 
 function loadToasts(): Promise<Toasts> {
-  toastsLoading ??= Promise.all([import('vant/es/toast'), import('vant/es/toast/style')]).then(([kit]) => (toasts = kit))
+  toastsLoading ??= import('vant/es/toast').then((kit) => (toasts = kit))
   return toastsLoading
 }
 
 function loadDialogs(): Promise<Dialogs> {
-  dialogsLoading ??= Promise.all([import('vant/es/dialog'), import('vant/es/dialog/style')]).then(([kit]) => {
+  dialogsLoading ??= import('vant/es/dialog').then((kit) => {
     kit.setDialogDefaultOptions({ ...DIALOG_DEFAULTS })
     return (dialogs = kit)
   })

@@ -3,8 +3,8 @@
 // reader gets a value of its type or nothing: a missing value, text that is not JSON, or JSON
 // of another shape all read as absent.
 import type { Id } from '@/api/types'
-import type { BuyNowHandover, BuyNowStoreHandover, CartHandover, CartStoreHandover, OrderHandover, StoreOrderHandover } from '@/api/settlement'
 import type { RegionItem } from '@/api/addressManage'
+import type { BuyNowHandover, BuyNowStoreHandover, CartHandover, CartStoreHandover, OrderHandover, StoreOrderHandover } from '@/api/settlement'
 
 /** Checks that a parsed value has a key's shape. */
 export type Shape<T> = (value: unknown) => value is T
@@ -79,8 +79,8 @@ export interface HandoverRecords {
   agentLevel: string
   /** The member's own invite code, kept by the member centre (read by the poster and the share page). */
   inviteCode: string
-  /** The order list's tab: " " all orders, "1" to "5" an order state. */
-  status: OrderListTab
+  /** The order list's tab: " " all orders, "1" to "5" an order state; the empty text (written by the cashier and the payment result) is all orders too. */
+  status: OrderListTab | ''
   /** The review list's tab: 0 reviews to write, 1 reviews written. */
   reviewStatus: ReviewListTab
   /** The grass article detail's in-page history: article ids, newest first. */
@@ -89,14 +89,6 @@ export interface HandoverRecords {
   grassUserIdArr: Id[]
   /** Set when a grass screen is left: the find tab shows the grass stream once (stored as the text "true"). */
   isGrassBack: true
-  /** The purchase an order confirmation prepares: one item bought at once, or the cart's lines. */
-  orderIfo: OrderHandover
-  /** The purchase the store checkout prepares: one item bought at once, or one shop's cart lines. */
-  storeIfo: StoreOrderHandover
-  /** The pickup store chosen for this run, as the store choice wrote it. */
-  storeId: Id
-  /** Its name, shown on the goods page until a purchase goes through. */
-  storeName: string
   /** Set by an order confirmation just before it opens the address or invoice list: the list hands its choice back. */
   source: PickSource
   /** The address chosen for an order; "{}" while a new address is being added. */
@@ -109,6 +101,18 @@ export interface HandoverRecords {
   text: AddressDraft | PromoterDraft
   /** "1", written by the region picker beside its choice. */
   stopClean: '1'
+  /** A confirmation's remarks while a list or a coupon change is open: one per shop, in shop order. */
+  remarkArr: (string | null)[]
+  /** Set by a confirmation whose coupon choice was confirmed: the next preparation keeps it. */
+  couponBack: 'yes'
+  /** The purchase an order confirmation prepares: one item bought at once, or the cart's lines. */
+  orderIfo: OrderHandover
+  /** The purchase the store checkout prepares: one item bought at once, or one shop's cart lines. */
+  storeIfo: StoreOrderHandover
+  /** The pickup store chosen for this run, as the store choice wrote it. */
+  storeId: Id
+  /** Its name, shown on the goods page until a purchase goes through. */
+  storeName: string
 }
 
 /** The keys remembered for the logged-in member; a logout forgets them, so the next account never sees them. */
@@ -157,6 +161,9 @@ export interface PromoterDraft {
 
 const isId: Shape<Id> = (value): value is Id => isText(value) || isNumber(value)
 
+const isRegionItem = recordOf<RegionItem>({ key: isId, value: isText })
+const isAreaPick: Shape<AreaPick> = (value): value is AreaPick => listOf(isRegionItem)(value) && value.length === 3
+
 const isTrue: Shape<true> = (value): value is true => value === true
 const isFalse: Shape<false> = (value): value is false => value === false
 
@@ -172,8 +179,6 @@ const isBuyNowStoreHandover = recordOf<BuyNowStoreHandover>({
   storeId: isId,
 })
 const isCartStoreHandover = recordOf<CartStoreHandover>({ shopCartItems: listOf(isId), buyNow: isFalse, shopId: isId })
-const isRegionItem = recordOf<RegionItem>({ key: isId, value: isText })
-const isAreaPick: Shape<AreaPick> = (value): value is AreaPick => listOf(isRegionItem)(value) && value.length === 3
 
 export const isAddressDraft = recordOf<AddressDraft>({ receiver: isText, mobile: isText, subAdds: isText, commonAddr: isBoolean, addressId: optional(isId) })
 export const isPromoterDraft = recordOf<PromoterDraft>({ userName: isText, phone: isText, subAdds: isText, codeNum: isText })
@@ -181,7 +186,7 @@ export const isPromoterDraft = recordOf<PromoterDraft>({ userName: isText, phone
 const SHAPES: Shapes<HandoverRecords> = {
   agentLevel: isText,
   inviteCode: isText,
-  status: oneOf(...ORDER_LIST_TABS),
+  status: oneOf(...ORDER_LIST_TABS, ''),
   reviewStatus: oneOf(...REVIEW_LIST_TABS),
   grassIdArr: listOf(isId),
   grassUserIdArr: listOf(isId),
@@ -196,6 +201,8 @@ const SHAPES: Shapes<HandoverRecords> = {
   keys: isAreaPick,
   text: anyOf<[AddressDraft, PromoterDraft]>(isAddressDraft, isPromoterDraft),
   stopClean: oneOf('1'),
+  remarkArr: listOf((value): value is string | null => value === null || isText(value)),
+  couponBack: oneOf('yes'),
 }
 
 /** The client's hand-over storage, in per-run storage. */

@@ -1,11 +1,7 @@
 // The UI kit's full-screen picture preview, opened by the screens that own its state: the page's
 // leave guard closes it, not the browser's back step.
+// Its styles are in the start style sheet, after the popup's they restyle (src/styles/kit.ts).
 import { showImagePreview } from 'vant/es/image-preview'
-
-// The preview's styles override the popup's at equal weight, so they must come after them in the
-// page; loaded on their own, once this module runs, they are appended after every style sheet the
-// screen brought, whatever order the build gave the shared ones.
-void import('vant/es/image-preview/style')
 
 export interface PreviewHandle {
   close(): void

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { createMemoryHistory, createRouter } from 'vue-router'
 import { loginDetour, loginRoute, safeRedirect } from './redirect'
 
@@ -54,3 +54,7 @@ describe('the login detour', () => {
     expect(router.currentRoute.value.fullPath).toBe('/login?redirect=/cart')
   })
 })
+
+// Built screens on the roads these tests take stand in empty: loading the real ones is slow.
+vi.mock('@/views/goods/goodsDetail.vue', () => import('@/test/stubScreen'))
+vi.mock('@/pages/cart/cart.vue', () => import('@/test/stubScreen'))

@@ -143,3 +143,7 @@ describe('page header', () => {
     expect(navHead.setup).toBe(headBox.setup)
   })
 })
+
+// Built screens on the roads these tests take stand in empty: loading the real ones is slow.
+vi.mock('@/views/goods/goodsDetail.vue', () => import('@/test/stubScreen'))
+vi.mock('@/pages/cart/cart.vue', () => import('@/test/stubScreen'))

@@ -1,5 +1,5 @@
 // The typed handle through which tests and the demo drive the shell simulator (`window.shellSim`)
-// and the widget stand-in (`window.ysfSim`). Types only: import it from tests freely.
+// and the widget and map stand-ins (`window.ysfSim`, `window.amapSim`). Types only: import it from tests freely.
 import type {
   AndroidPermissionError,
   AndroidPermissionLists,
@@ -244,10 +244,42 @@ export interface YsfSimHandle {
   readonly calls: readonly unknown[][]
 }
 
+/** How the next position request of the map stand-in answers. */
+export type SimLocateOutcome = 'located' | 'failed' | 'timeout'
+
+/** A place the map stand-in's suggestions offer; `location` is empty for a place without coordinates. */
+export interface SimPoi {
+  name: string
+  district: string
+  location: { lng: number; lat: number } | ''
+}
+
+/** What the map stand-in's reverse geocoding answers: the place's names and business areas, or a failure. */
+export type SimGeocodeOutcome = { city?: string; province?: string; businessAreas?: { lng: number; lat: number }[] } | 'failed'
+
+export interface AmapSimHandle {
+  /** The next position requests answer this way (default "located"); settable. */
+  locateOutcome: SimLocateOutcome
+  /** The fix a "located" answer gives; settable. */
+  fix: { city: string; formattedAddress: string; lng: number; lat: number }
+  /** Every position request's options, in order. */
+  readonly locateCalls: readonly Record<string, unknown>[]
+  /** Reverse geocoding answers: per point "lng,lat", else `geocodeDefault`; settable. */
+  geocodes: Record<string, SimGeocodeOutcome>
+  geocodeDefault: SimGeocodeOutcome
+  /** Every point asked for, [lng, lat], in order. */
+  readonly geocodeCalls: readonly [number, number][]
+  /** The options of every suggestion box attached, in order. */
+  readonly autocompletes: readonly Record<string, unknown>[]
+  /** Picks `poi` in every suggestion box whose input is on the page, as a tap on a suggestion does. */
+  select(poi: SimPoi): void
+}
+
 declare global {
   interface Window {
     shellSim?: ShellSimHandle
     shellSimSetup?: ShellSimSetup
     ysfSim?: YsfSimHandle
+    amapSim?: AmapSimHandle
   }
 }

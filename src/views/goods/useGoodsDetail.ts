@@ -99,6 +99,11 @@ export function useGoodsDetail(prodId: Id) {
 
   async function loadGoods(): Promise<void> {
     const turn = ++loadTurn
+    // No goods named: nothing to ask for.
+    if (prodId === '') {
+      Nomsg.value = true
+      return
+    }
     showLoading.value = true
     showNoNetwork.value = false
     let reply: unknown
