@@ -96,6 +96,18 @@ const doorConfigs = [
   })),
 ]
 
+/** The wallet and promoter screens show money through `cash` only, never by formatting it themselves. */
+const MONEY_FOLDERS = ['src/views/myExtension/**', 'src/views/preDeposit/**', 'src/views/fans/**']
+const MONEY_MESSAGE = 'Show money through cash (src/utils/tool.ts) with SplitAmount, not toFixed.'
+const clientProperties = doorRules(doors, ['no-restricted-properties'])['no-restricted-properties']
+const moneyConfig = {
+  files: MONEY_FOLDERS,
+  ignores: TEST_FILES,
+  rules: {
+    'no-restricted-properties': [...(Array.isArray(clientProperties) ? clientProperties : ['error']), { property: 'toFixed', message: MONEY_MESSAGE }],
+  },
+}
+
 export default tseslint.config(
   { ignores: ['dist/**', 'dist-demo/**', 'node_modules/**', 'e2e/artifacts/**', 'bench/results/**', 'coverage/**'] },
   js.configs.recommended,
@@ -116,6 +128,7 @@ export default tseslint.config(
     },
   },
   ...doorConfigs,
+  moneyConfig,
   ...browserFloor(),
 )
 

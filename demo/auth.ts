@@ -19,6 +19,8 @@ const sessions = stateKey('sessions', () => new Map<string, Session>())
 const userIds = stateKey('users', () => new Map<string, number>([
   ['13800000000', 1001],
   ['13900000000', 1002],
+  // A promoter whose user name carries "&".
+  ['13700000000', 1003],
 ]))
 
 export function knownMobile(state: DemoState, mobile: string): boolean {

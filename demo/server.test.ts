@@ -122,6 +122,15 @@ describe('serving the client', () => {
     expect(await (await get(link)).text()).toContain('<title>产品详情</title>')
   })
 
+  it('serves the invite posters with the code of their text watermark, and their QR picture', async () => {
+    // "VX8K2Q" in the URL-safe Base64 of the address.
+    const res = await get('/poster-images/posters/3.jpg?x-oss-process=image/resize,w_714,h_1272/watermark,type_d3F5LW1pY3JvaGVp,text_Vlg4SzJR,size_36')
+    expect(res.headers.get('content-type')).toBe('image/svg+xml')
+    expect(await res.text()).toContain('>VX8K2Q</text>')
+    expect((await get('/poster-images/posters/qrcode.png?x-oss-process=image/resize,P_29')).status).toBe(200)
+    expect((await get('/poster-images/posters/6.jpg')).status).toBe(404)
+  })
+
   it('serves the demo pictures', async () => {
     const res = await get('/photos/goods-1.svg?x-oss-process=image/resize,w_200')
     expect(res.status).toBe(200)

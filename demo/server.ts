@@ -15,6 +15,7 @@ import { chatSocket } from './chat'
 import { isLoginOnly, type Route } from './endpoint'
 import { fail, RawReply } from './envelope'
 import { clientFiles, hostPage } from './files'
+import { posterImages } from './posterImages'
 import { BodyCopy, RequestLog, type LogEntry } from './log'
 import { shipOrder } from './orders'
 import { apiRoutes } from './routes'
@@ -211,6 +212,7 @@ export async function buildDemo(options: Omit<DemoServerOptions, 'port' | 'host'
     if (!picture) return reply.code(404).type('text/plain; charset=utf-8').send('not found')
     return reply.header('Cache-Control', 'no-cache').type(picture.contentType).send(picture.data)
   })
+  posterImages(app)
   await clientFiles(app, dist)
   app.setNotFoundHandler(hostPage(dist))
   app.setErrorHandler((error: FastifyError, _request, reply) => sendBody(reply, error.statusCode ?? 500, error.message))

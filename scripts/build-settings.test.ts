@@ -12,6 +12,7 @@ describe('address settings', () => {
     ['VITE_SERVER', 'https://api.example.com/'],
     ['VITE_URL', 'https://shop.example.com/'],
     ['VITE_PHOTO_SERVER', 'https://img.example.com'],
+    ['VITE_POSTER_SERVER', 'https://posters.example.com'],
     ['VITE_TAOBAO_OAUTH_BASE', 'https://oauth.example.com/'],
     ['VITE_AFFILIATE_IMAGE_BASE', 'https://provider.example.com/img/'],
     ['VITE_TAOBAO_APP_KEY', '1234567'],
@@ -30,8 +31,8 @@ describe('address settings', () => {
   })
 
   it('takes addresses of the right form as they are', () => {
-    const s = readSettings({ VITE_SERVER: 'https://api.example.com', VITE_URL: 'https://shop.example.com', VITE_PHOTO_SERVER: 'https://img.example.com/' })
-    expect(s).toMatchObject({ server: 'https://api.example.com', url: 'https://shop.example.com', photoServer: 'https://img.example.com/' })
+    const s = readSettings({ VITE_SERVER: 'https://api.example.com', VITE_URL: 'https://shop.example.com', VITE_PHOTO_SERVER: 'https://img.example.com/', VITE_POSTER_SERVER: 'https://posters.example.com/' })
+    expect(s).toMatchObject({ server: 'https://api.example.com', url: 'https://shop.example.com', photoServer: 'https://img.example.com/', posterServer: 'https://posters.example.com/' })
   })
 
   it('has the Taobao key and state by default, and takes set ones of the right form', () => {

@@ -53,6 +53,9 @@ export function paymentPasswordMatches(state: DemoState, session: Session, passw
   return set === undefined ? undefined : set === password
 }
 
+/** The payment password the account editor set, if it did. */
+export const paymentPasswordOf = (state: DemoState, userId: number): string | undefined => paymentPasswords(state).get(userId)
+
 const isMobile = (text: string) => /^1\d{10}$/.test(text)
 const IDEOGRAPHS = '\\u4E00-\\u9FA5\\uF900-\\uFA2D'
 const REAL_NAME = new RegExp(`^[${IDEOGRAPHS}·]{2,20}$`)

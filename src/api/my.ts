@@ -25,6 +25,41 @@ export interface InviterInfo {
   agentLevel: number
 }
 
+/** The member's team of fans. */
+export interface TeamInfo {
+  /** Users the member invited directly. */
+  myDirectInviterCount: number
+  /** Fans registered today. */
+  registerCount: number
+  totalVipCount: number
+  /** New VIP fans today. */
+  vipCount: number
+  vipOfCurrentMonth: number
+  vipOfYesterday: number
+  /** VIP fans still needed for the next level. */
+  remainingForUpgrade: number
+}
+
+/** The member who invited this member; without `inviteCode` there is none. */
+export interface MyInviterInfo {
+  mobile: string
+  /** Relative picture path of the head. */
+  headImgPath: string
+  userName: string
+  inviteCode: string
+  agentLevel: number
+}
+
+/** One member this member invited. */
+export interface InviteeEntry {
+  /** Relative picture path of the head. */
+  headImgPath: string
+  agentLevel: number
+  userName: string
+  mobile: string
+  registerTime: string
+}
+
 export interface InviteCodeParams {
   inviteCode: string
 }
@@ -37,6 +72,6 @@ export const getMyInfo = () => post<ApiResponse<MemberCentreInfo>>('/p/userCente
 /** Status 1 with an empty `result`: no such code (the caller shows `msg`). */
 export const getUserByInviteCode = (params: InviteCodeParams) => get<ApiResponse<InviterInfo | null>>('/getUserByInviteCode', params)
 // The three team calls carry no "/p/": the server answers them by its own rules without a login.
-export const getTeamInfo = () => get<ApiResponse>('/orvoUser/teamInfo')
-export const getInviterInfo = () => get<ApiResponse>('/orvoUser/inviterInfo')
-export const getInviteesInfo = (params: InviteesParams) => get<ApiResponse<PageResult>>('/orvoUser/myInviteesInfo', params)
+export const getTeamInfo = () => get<ApiResponse<TeamInfo>>('/orvoUser/teamInfo')
+export const getInviterInfo = () => get<ApiResponse<MyInviterInfo>>('/orvoUser/inviterInfo')
+export const getInviteesInfo = (params: InviteesParams) => get<ApiResponse<PageResult<InviteeEntry>>>('/orvoUser/myInviteesInfo', params)

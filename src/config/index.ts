@@ -30,6 +30,8 @@ export interface Config {
   readonly affiliateImageBase: string
   readonly affiliateRulesUrl: string
   readonly shareHelpUrl: string
+  /** Image server of the invite posters; ends with "/". */
+  readonly posterServer: string
 }
 
 const siteBase = settings.url ?? origin
@@ -57,6 +59,7 @@ const config: Config = Object.freeze({
   affiliateImageBase: settings.affiliateImageBase ?? origin + DEMO_PATHS.affiliateImages,
   affiliateRulesUrl: settings.affiliateRulesUrl ?? origin + DEMO_PATHS.affiliateRules,
   shareHelpUrl: settings.shareHelpUrl ?? origin + DEMO_PATHS.shareHelp,
+  posterServer: settings.posterServer ?? origin + DEMO_PATHS.posterImages,
 })
 
 export default config

@@ -39,6 +39,8 @@ export interface BuildSettings {
   affiliateRulesUrl?: string
   /** The share page's help article. Absent: the demo's. */
   shareHelpUrl?: string
+  /** Image server of the invite posters, ends with "/"; absent means the demo's poster images. */
+  posterServer?: string
 }
 
 export const DEFAULTS = {
@@ -75,6 +77,9 @@ export function readSettings(env: Env): BuildSettings {
   if (url?.endsWith('/')) throw new SettingError('VITE_URL', 'must not end with "/"')
   if (photoServer !== undefined && !photoServer.endsWith('/'))
     throw new SettingError('VITE_PHOTO_SERVER', 'must end with "/"')
+  const posterServer = read(env, 'VITE_POSTER_SERVER')
+  if (posterServer !== undefined && !posterServer.endsWith('/'))
+    throw new SettingError('VITE_POSTER_SERVER', 'must end with "/"')
   return {
     server,
     url,
@@ -97,6 +102,7 @@ export function readSettings(env: Env): BuildSettings {
     affiliateImageBase: noSlashAtEnd(env, 'VITE_AFFILIATE_IMAGE_BASE'),
     affiliateRulesUrl: read(env, 'VITE_AFFILIATE_RULES_URL'),
     shareHelpUrl: read(env, 'VITE_SHARE_HELP_URL'),
+    posterServer,
   }
 }
 
@@ -125,4 +131,5 @@ export const DEMO_PATHS = {
   affiliateImages: '/photos/affiliate',
   affiliateRules: '/demo-pages/affiliate-rules.html',
   shareHelp: '/demo-pages/share-help.html',
+  posterImages: '/poster-images/',
 } as const

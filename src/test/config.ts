@@ -24,4 +24,5 @@ export const testConfig: { -readonly [K in keyof Config]: Config[K] } = {
   affiliateImageBase: 'https://provider.test/img',
   affiliateRulesUrl: 'https://shop.test/rules',
   shareHelpUrl: 'https://shop.test/help',
+  posterServer: 'https://posters.test/',
 }

@@ -30,6 +30,9 @@ describe('one door each', () => {
     ['a vendor global taken apart', 'src/utils/Cache.ts', 'export const { AMap } = window\n', 'src/platform/'],
     ['v-html', 'src/views/demo/demo.vue', vue('<div v-html="html"></div>'), 'src/components/RichText'],
     ['innerHTML', 'src/views/demo/demo.ts', "document.body.innerHTML = '<b>x</b>'\n", 'src/components/RichText'],
+    ['toFixed in a promoter screen', 'src/views/myExtension/demo.ts', 'export const shown = (1.5).toFixed(2)\n', 'cash'],
+    ['toFixed in a wallet screen', 'src/views/preDeposit/demo.vue', '<script setup lang="ts">\nconst shown = (1.5).toFixed(2)\n</script>\n\n<template>\n  <b>{{ shown }}</b>\n</template>\n', 'cash'],
+    ['web storage in a promoter screen', 'src/views/myExtension/demo.ts', "localStorage.setItem('k', '1')\n", 'src/utils/handover.ts'],
   ])('refuses %s outside its home, naming the door', async (_what, file, code, door) => {
     const messages = await lintMessages(file, code)
     expect(messages).toHaveLength(1)
@@ -45,6 +48,7 @@ describe('one door each', () => {
     ['the shell in the platform layer', 'src/platform/shell.ts', 'export const os = window.nativeShell?.os\n'],
     ['v-html in the rich-text view', 'src/components/RichText/index.vue', vue('<div v-html="html"></div>')],
     ['storage in a test', 'src/views/demo/demo.test.ts', 'localStorage.clear()\n'],
+    ['toFixed outside the money screens', 'src/components/validate/token.ts', 'export const t = Math.random().toFixed(8)\n'],
   ])('allows %s', async (_what, file, code) => {
     expect(await lintMessages(file, code)).toEqual([])
   })

@@ -95,6 +95,12 @@ export function loadingToast(message = '加载中...'): () => void {
   }
 }
 
+/** A loading toast that blocks taps for `duration` ms unless replaced first. */
+export function timedLoadingToast(message: string, duration: number): void {
+  toastsShown += 1
+  withToasts((kit) => kit.showLoadingToast({ message, duration, forbidClick: true }))
+}
+
 /** A loading toast that blocks taps and runs out after the UI kit's default time unless replaced first. */
 export function briefLoadingToast(message: string): void {
   toastsShown += 1

@@ -97,8 +97,10 @@ export interface HandoverRecords {
   invoiceId: InvoicePick
   /** The region picker's choice: province, city, district. */
   keys: AreaPick
-  /** The form that opened the region picker, as typed before the pick. */
-  text: AddressDraft
+  /** The form that opened the region picker, as typed before the pick (each form reads only its own shape). */
+  text: AddressDraft | PromoterDraft
+  /** "1", written by the region picker beside its choice. */
+  stopClean: '1'
   /** A confirmation's remarks while a list or a coupon change is open: one per shop, in shop order. */
   remarkArr: (string | null)[]
   /** Set by a confirmation whose coupon choice was confirmed: the next preparation keeps it. */
@@ -148,6 +150,15 @@ export interface AddressDraft {
   addressId?: Id
 }
 
+/** The promoter application's fields while the region picker is open. */
+export interface PromoterDraft {
+  userName: string
+  phone: string
+  subAdds: string
+  /** The SMS code. */
+  codeNum: string
+}
+
 const isId: Shape<Id> = (value): value is Id => isText(value) || isNumber(value)
 
 const isRegionItem = recordOf<RegionItem>({ key: isId, value: isText })
@@ -170,6 +181,9 @@ const isBuyNowStoreHandover = recordOf<BuyNowStoreHandover>({
 })
 const isCartStoreHandover = recordOf<CartStoreHandover>({ shopCartItems: listOf(isId), buyNow: isFalse, shopId: isId })
 
+export const isAddressDraft = recordOf<AddressDraft>({ receiver: isText, mobile: isText, subAdds: isText, commonAddr: isBoolean, addressId: optional(isId) })
+export const isPromoterDraft = recordOf<PromoterDraft>({ userName: isText, phone: isText, subAdds: isText, codeNum: isText })
+
 const SHAPES: Shapes<HandoverRecords> = {
   agentLevel: isText,
   inviteCode: isText,
@@ -186,7 +200,8 @@ const SHAPES: Shapes<HandoverRecords> = {
   addrId: recordOf<AddressPick>({ addrId: optional(isId) }),
   invoiceId: recordOf<InvoicePick>({ invoiceId: isId }),
   keys: isAreaPick,
-  text: recordOf<AddressDraft>({ receiver: isText, mobile: isText, subAdds: isText, commonAddr: isBoolean, addressId: optional(isId) }),
+  text: anyOf<[AddressDraft, PromoterDraft]>(isAddressDraft, isPromoterDraft),
+  stopClean: oneOf('1'),
   remarkArr: listOf((value): value is string | null => value === null || isText(value)),
   couponBack: oneOf('yes'),
 }

@@ -68,6 +68,32 @@ describe('the region picker', () => {
     await tapRow('杭州市')
     await tapRow('西湖区')
     expect(testRouter.currentRoute.value.fullPath).toBe('/applyExtension')
+    expect(sessionStorage.getItem('stopClean')).toBe('"1"')
+  })
+
+  it('a new province empties the districts and drops a districts or cities reply still out for the old choice', async () => {
+    await open('/chooseExtension', '/applyExtension')
+    await tapRow('浙江省')
+    let lateAreas: (v: unknown) => void = () => {}
+    api.loadAreas.mockImplementationOnce(() => new Promise((r) => (lateAreas = r)))
+    await tapRow('杭州市')
+    let lateCities: (v: unknown) => void = () => {}
+    api.loadCities.mockImplementationOnce(() => new Promise((r) => (lateCities = r)))
+    document.querySelector<HTMLElement>('.choose-area__head--province')!.click()
+    await flushPromises()
+    await tapRow('广东省')
+    // The first cities ask for 广东省 is held; a second tap asks again and answers.
+    lateAreas({ status: 1, msg: '', result: AREAS[3301] })
+    await flushPromises()
+    expect(document.querySelector('.choose-area__head--area')).toBeNull()
+    document.querySelector<HTMLElement>('.choose-area__head--province')!.click()
+    await flushPromises()
+    await tapRow('浙江省')
+    lateCities({ status: 1, msg: '', result: CITIES[44] })
+    await flushPromises()
+    expect(rowNames()).toEqual(['杭州市'])
+    await tapRow('杭州市')
+    expect(rowNames()).toEqual(['西湖区'])
   })
 
   it('the headers reload their column; a reply without a list leaves it empty', async () => {

@@ -10,7 +10,7 @@ import { useBackKey } from '@/composables/useBackKey'
 import { useTapLock } from '@/composables/useTapLock'
 import { standardBack } from '@/router/backKey'
 import { confirmDialog, toast } from '@/utils/feedback'
-import { handover } from '@/utils/handover'
+import { handover, isAddressDraft } from '@/utils/handover'
 import { addressFault } from './addressChecks'
 import { isDefaultAddress, regionText } from './addressText'
 
@@ -53,8 +53,9 @@ export function useAddressEditor() {
       areaId: area.key,
     })
     form.address = regionText(form)
+    // The promoter form keeps its own draft under the same key.
     const draft = handover.read('text')
-    if (!draft) return
+    if (!draft || !isAddressDraft(draft)) return
     Object.assign(form, { receiver: draft.receiver, mobile: draft.mobile, subAdds: draft.subAdds, defaultAdd: draft.commonAddr, addressId: draft.addressId })
   }
 

@@ -5,14 +5,13 @@ import { getGoodsShareContent, type ShareContentResult } from '@/api/customgoods
 import { getMyInfo, type MemberCentreInfo } from '@/api/my'
 import { isSuccess, messageOf, resultOf } from '@/api/types'
 import config from '@/config'
-import { downloadFile, saveToGallery } from '@/platform/pictures'
 import { launchApp } from '@/platform/share'
 import { isApp, nativeAlert } from '@/platform/shell'
 import { shareService } from '@/service/share'
 import { COPY_FAILED, COPY_TOAST_MS, copyAndToast, copyText } from '@/utils/clipboard'
 import { briefLoadingToast, loadingToast, toast } from '@/utils/feedback'
 import { handover } from '@/utils/handover'
-import { maySaveToGallery } from '@/utils/permission'
+import { savePictureToGallery } from '@/utils/savePicture'
 import { shareTexts } from './affiliateGoods'
 
 /** The goods as the detail handed it over. */
@@ -103,16 +102,7 @@ export function useGoodsShare(goods: ShareGoods) {
     if (saving) return
     saving = true
     try {
-      if (!(await maySaveToGallery({ message: '保存海报需要访问相册权限', refused: '暂不支持保存' }))) return
-      const end = loadingToast('请稍等...')
-      const download = await downloadFile(shareImgUrl.value)
-      if (download.status !== 200) {
-        end()
-        return toast('图片下载失败。')
-      }
-      const saved = await saveToGallery(download.filename)
-      end()
-      toast(saved ? '图片已保存本地。' : '图片保存失败。')
+      await savePictureToGallery(shareImgUrl.value, { message: '保存海报需要访问相册权限', refused: '暂不支持保存' })
     } finally {
       saving = false
     }
