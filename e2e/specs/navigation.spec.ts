@@ -9,8 +9,8 @@ async function agree(page: Page): Promise<void> {
   await page.locator('.private-dialog').waitFor({ state: 'hidden' })
 }
 
-/** Screens that show nothing of their own and replace themselves at once, by where they go. */
-const LEAVES_AT_ONCE: Record<string, string> = { '/thirdLoginResult': '/index' }
+/** Screens that show nothing of their own and replace themselves at once, by where they go (the tour is not logged in). */
+const LEAVES_AT_ONCE: Record<string, string> = { '/thirdLoginResult': '/index', '/extensionJump': '/register' }
 
 const shownPath = (page: Page) => page.evaluate(() => location.pathname + location.search)
 
