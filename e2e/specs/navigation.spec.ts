@@ -3,9 +3,8 @@ import type {} from '../../src/platform/sim/handle'
 import { pauseClock } from './clock'
 import { BUILT_PATHS, SCREEN_PATHS } from './navigation-paths'
 
-/** Agrees to the privacy consent, which covers the page in the app until then. */
-/** Screens that show nothing of their own and replace themselves at once, by where they go. */
-const LEAVES_AT_ONCE: Record<string, string> = { '/thirdLoginResult': '/index' }
+/** Screens that show nothing of their own and replace themselves at once, by where they go (the tour is not logged in). */
+const LEAVES_AT_ONCE: Record<string, string> = { '/thirdLoginResult': '/index', '/extensionJump': '/register' }
 
 const shownPath = (page: Page) => page.evaluate(() => location.pathname + location.search)
 
