@@ -96,8 +96,16 @@ test.describe('the posters in the app', { tag: '@app' }, () => {
     await expect(pictures).toHaveCount(5)
     for (const src of await pictures.evaluateAll((all) => all.map((p) => (p as HTMLImageElement).getAttribute('src') ?? '')))
       expect(src.endsWith('text_YWJj,size_36,color_FFFFFF,shadow_50,order_0,align_1,g_south,y_60')).toBe(true)
-    await page.locator('.poster__track').evaluate((track) => track.scrollTo({ left: 2 * (238 + 80) }))
-    await expect(page.locator('.poster__slide').nth(2)).toHaveClass(/is-active/)
+    // Two swipes to the left, each one poster on; the index follows once the slide has settled.
+    const box = (await page.locator('.poster__track').boundingBox())!
+    const y = box.y + box.height / 2
+    for (const next of [1, 2]) {
+      await page.mouse.move(box.x + box.width - 40, y)
+      await page.mouse.down()
+      await page.mouse.move(box.x + 40, y, { steps: 10 })
+      await page.mouse.up()
+      await expect(page.locator('.poster__slide').nth(next)).toHaveClass(/is-active/)
+    }
     await page.locator('.poster__save').click()
     await expect(toast(page)).toHaveText('图片已保存本地。')
     const downloads = await page.evaluate(() => window.shellSim!.downloader.calls)
