@@ -1,38 +1,13 @@
 // The order confirmation: prepares the order from the purchase hand-over and the picks handed back
 // by the address and invoice lists, lets the buyer change delivery modes, remarks and coupons, and
 // submits once with the preparation's one-time token.
-import { computed, ref, shallowRef } from 'vue'
-import { useRouter } from 'vue-router'
-import { save as saveInvoice } from '@/api/invoiceManage'
-import {
-  orderCouponsPageForApp,
-  orderDetails,
-  submitOrder,
-  type OrderConfirmInfo,
-  type OrderCoupons,
-  type OrderDetailsParams,
-  type OrderShop,
-  type TransfeeDto,
-  type UserCoupon,
-} from '@/api/settlement'
-import { isSuccess, messageOf, resultOf } from '@/api/types'
-import { useBackKey } from '@/composables/useBackKey'
-import { routerFlags } from '@/router/flags'
-import {
-  amountDue,
-  choseMode,
-  collectRemarks,
-  deliveryOf,
-  invoiceIdOf,
-  invoiceResetRecord,
-  preparedShops,
-  remarkTextOf,
-  submitFault,
-  transfeeTotal,
-  withBlankRemarks,
-} from '@/utils/checkout'
-import { loadingToast, toast } from '@/utils/feedback'
+import { computed, ref } from 'vue'
+import { orderDetails, submitOrder, type OrderConfirmInfo, type OrderDetailsParams, type OrderShop, type TransfeeDto, type UserCoupon } from '@/api/settlement'
+import { choseMode, deliveryOf, invoiceIdOf, remarkTextOf, submitFault, transfeeTotal, withBlankRemarks } from '@/utils/checkout'
 import { handover, PICK_SOURCE, type HandoverRecords } from '@/utils/handover'
+import { useCheckout } from './useCheckout'
+
+export { resetDefaultInvoice } from './useCheckout'
 
 /** The keys a confirmation leaves behind when it is left; the invoice pick stays for the run. */
 export const CONFIRMATION_KEYS = ['addrId', 'orderIfo', 'remarkArr', 'couponBack', 'source'] as const satisfies readonly (keyof HandoverRecords)[]
@@ -55,100 +30,26 @@ export function preparationParams(): OrderDetailsParams {
   return params
 }
 
-/** After an order with an invoice title the member's default title goes back to none; the cashier does not wait for it. */
-export function resetDefaultInvoice(): void {
-  saveInvoice(invoiceResetRecord()).then(
-    (reply) => {
-      if (!isSuccess(reply)) toast(messageOf(reply))
-    },
-    () => {},
-  )
-}
-
 export function forgetConfirmation(): void {
   for (const key of CONFIRMATION_KEYS) handover.clear(key)
 }
 
 export function useSubmitOrder() {
-  const router = useRouter()
   const params = preparationParams()
-  const storedRemarks = handover.read('remarkArr')
-
-  const result = shallowRef<OrderConfirmInfo>()
-  const transfeePrice = ref(0)
-  /** The preparation has answered (with or without an order). */
-  const settled = ref(false)
+  const checkout = useCheckout<OrderShop, OrderConfirmInfo>({
+    prepareCall: () => orderDetails(params),
+    keepCoupons: () => (params.couponBack = 'yes'),
+    backKeys: CONFIRMATION_KEYS,
+    placedKeys: CONFIRMATION_KEYS,
+  })
+  const { result, shops, setShops, transfeePrice, canUseCoupon, leaveFor, keepRemarks } = checkout
 
   const showTransfeeDtos = ref(false)
   const currShopIndex = ref(-1)
   const currentTransfeeDtos = computed<TransfeeDto[]>(() => result.value?.shopCarts[currShopIndex.value]?.transfeeDtos ?? [])
 
-  const showCoupon = ref(false)
-  const canUseCoupon = ref<UserCoupon[]>([])
-  const uncanUseCoupon = ref<UserCoupon[]>([])
-  /** Which coupon list the popup shows: the unusable one when true. */
-  const uncanUseCouponTrue = ref(false)
   const userCouponId = ref<UserCoupon['userCouponId']>('')
   const opType = ref<'' | 'add' | 'remove'>('')
-  /** Invoice details stay folded until the buyer opens them. */
-  const switchInvoiceType = ref(false)
-
-  /** A preparation is out: a submit now would use a token about to be replaced. */
-  const preparing = ref(false)
-  /** From a submit tap until its answer, and for good once the screen is being left. */
-  const submitting = ref(false)
-  let leaving = false
-  // Coupon changes run one after the other: each reads the lists the previous one answered.
-  let couponCalls: Promise<unknown> = Promise.resolve()
-
-  const shops = computed<OrderShop[]>(() => result.value?.shopCarts ?? [])
-  const amountToPay = computed(() => amountDue(result.value, transfeePrice.value))
-
-  function setShops(next: OrderShop[]): void {
-    if (result.value) result.value = { ...result.value, shopCarts: next }
-  }
-
-  /** Takes a preparation's order: the remarks back by position, the first modes marked, the fees summed. */
-  function keep(info: OrderConfirmInfo, remarks: (string | null)[] | undefined): void {
-    const shopCarts = preparedShops(info.shopCarts, remarks)
-    result.value = { ...info, shopCarts }
-    transfeePrice.value = transfeeTotal(shopCarts)
-  }
-
-  function fillCoupons(lists: OrderCoupons | undefined): void {
-    if (!lists) return
-    canUseCoupon.value = lists.usableUserCouponList ?? []
-    uncanUseCoupon.value = lists.disableUserCouponList ?? []
-  }
-
-  async function prepare(): Promise<void> {
-    const done = loadingToast('加载中...')
-    preparing.value = true
-    try {
-      const info = resultOf<OrderConfirmInfo>(await orderDetails(params))
-      if (info) {
-        keep(info, storedRemarks)
-        void listCoupons()
-      }
-    } catch {
-      // The HTTP client has told the network failure; the screen stays empty.
-    } finally {
-      done()
-      preparing.value = false
-      settled.value = true
-    }
-  }
-
-  function listCoupons(): Promise<unknown> {
-    couponCalls = couponCalls.then(async () => {
-      try {
-        fillCoupons(resultOf<OrderCoupons>(await orderCouponsPageForApp({ opType: '', userCouponId: '' })))
-      } catch {
-        // Told by the HTTP client; the lists stay.
-      }
-    })
-    return couponCalls
-  }
 
   // Delivery modes
   function showTrans(index: number): void {
@@ -169,66 +70,22 @@ export function useSubmitOrder() {
     showTransfeeDtos.value = false
   }
 
-  function setRemark(index: number, remark: string): void {
-    setShops(shops.value.map((s, i) => (i === index ? { ...s, remark } : s)))
-  }
-
-  // Coupons
-  function changeShowCoupon(): void {
-    showCoupon.value = !showCoupon.value
-  }
-
   function changeCoupon(index: number): Promise<unknown> {
-    couponCalls = couponCalls.then(async () => {
+    return checkout.couponCall(() => {
       const coupon = canUseCoupon.value[index]
-      if (!coupon) return
+      if (!coupon) return undefined
       userCouponId.value = coupon.userCouponId
       opType.value = coupon.selectSts ? 'remove' : 'add'
-      try {
-        fillCoupons(resultOf<OrderCoupons>(await orderCouponsPageForApp({ opType: opType.value, userCouponId: userCouponId.value })))
-      } catch {
-        // Told by the HTTP client; the lists stay.
-      }
+      return { opType: opType.value, userCouponId: userCouponId.value }
     })
-    return couponCalls
-  }
-
-  /** Confirms the coupon choice: the order is prepared again with it, the remarks kept. */
-  async function checkCoupon(): Promise<void> {
-    if (preparing.value || submitting.value) return
-    preparing.value = true
-    try {
-      await couponCalls
-      const remarks = collectRemarks(shops.value)
-      handover.write('remarkArr', remarks)
-      transfeePrice.value = 0
-      params.couponBack = 'yes'
-      const info = resultOf<OrderConfirmInfo>(await orderDetails(params))
-      if (info) {
-        keep(info, remarks)
-        showCoupon.value = false
-      } else if (result.value) {
-        transfeePrice.value = transfeeTotal(shops.value)
-      }
-    } catch {
-      if (result.value) transfeePrice.value = transfeeTotal(shops.value)
-    } finally {
-      preparing.value = false
-    }
   }
 
   // The pick protocol
-  function leaveForPick(to: Parameters<typeof router.push>[0]): void {
-    if (leaving) return
-    leaving = true
-    handover.write('remarkArr', collectRemarks(shops.value))
-    handover.write('source', PICK_SOURCE)
-    router.push(to).then(
-      (failure) => {
-        if (failure) leaving = false
-      },
-      () => (leaving = false),
-    )
+  function leaveForPick(to: Parameters<typeof leaveFor>[0]): void {
+    leaveFor(to, () => {
+      keepRemarks()
+      handover.write('source', PICK_SOURCE)
+    })
   }
 
   const goAddress = () => leaveForPick('/addressList')
@@ -241,91 +98,61 @@ export function useSubmitOrder() {
     })
   }
 
-  // Submit
-  async function subOrder(): Promise<void> {
-    const info = result.value
-    if (!info || preparing.value || submitting.value) return
-    submitting.value = true
-    const done = loadingToast('加载中...')
-    const shown = withBlankRemarks(info.shopCarts)
-    setShops(shown)
-    const delivery = deliveryOf(shown)
-    const remarkText = remarkTextOf(shown)
-    const fault = submitFault({ shops: shown, userAddress: info.userAddress }, remarkText)
-    if (fault) {
-      toast(fault)
-      submitting.value = false
-      return
-    }
-    try {
-      const reply = await submitOrder({
-        activeId: '',
-        basketStr: '',
-        couponStr: '',
-        delivery,
-        invoiceId: invoiceIdOf(info.defaultInvoice, info.switchInvoice),
-        payManner: 2,
-        payTypeId: '',
-        remarkText,
-        switchInvoice: info.switchInvoice,
-        token: info.token,
-        type: 'NORMAL',
-      })
-      done()
-      const order = isSuccess(reply) ? reply.result : undefined
-      if (!order) {
-        toast(messageOf(reply))
-        submitting.value = false
-        return
+  const subOrder = () =>
+    checkout.subOrder((info) => {
+      const shown = withBlankRemarks(info.shopCarts)
+      setShops(shown)
+      const delivery = deliveryOf(shown)
+      const remarkText = remarkTextOf(shown)
+      const fault = submitFault({ shops: shown, userAddress: info.userAddress }, remarkText)
+      if (fault) return { fault }
+      return {
+        send: () =>
+          submitOrder({
+            activeId: '',
+            basketStr: '',
+            couponStr: '',
+            delivery,
+            invoiceId: invoiceIdOf(info.defaultInvoice, info.switchInvoice),
+            payManner: 2,
+            payTypeId: '',
+            remarkText,
+            switchInvoice: info.switchInvoice,
+            token: info.token,
+            type: 'NORMAL',
+          }),
       }
-      leaving = true
-      if (info.defaultInvoice) resetDefaultInvoice()
-      forgetConfirmation()
-      await router.replace({ path: '/payOrder', query: { subNumber: order.subNumber, totalAmount: String(order.totalAmount) } })
-    } catch {
-      // The HTTP client has shown its network toast; everything chosen and typed stays for a retry.
-      submitting.value = false
-    }
-  }
-
-  function goback(): void {
-    forgetConfirmation()
-    router.back()
-    routerFlags.isBack = true
-  }
-
-  useBackKey(goback)
-  void prepare()
+    })
 
   return {
     params,
     result,
     shops,
-    settled,
+    settled: checkout.settled,
     transfeePrice,
-    amountToPay,
+    amountToPay: checkout.amountToPay,
     showTransfeeDtos,
     currShopIndex,
     currentTransfeeDtos,
-    showCoupon,
+    showCoupon: checkout.showCoupon,
     canUseCoupon,
-    uncanUseCoupon,
-    uncanUseCouponTrue,
+    uncanUseCoupon: checkout.uncanUseCoupon,
+    uncanUseCouponTrue: checkout.uncanUseCouponTrue,
     userCouponId,
     opType,
-    switchInvoiceType,
-    preparing,
-    submitting,
+    switchInvoiceType: checkout.switchInvoiceType,
+    preparing: checkout.preparing,
+    submitting: checkout.submitting,
     showTrans,
     choseTransprot,
     closeTraansfee,
-    setRemark,
-    changeShowCoupon,
+    setRemark: checkout.setRemark,
+    changeShowCoupon: checkout.changeShowCoupon,
     changeCoupon,
-    checkCoupon,
+    checkCoupon: checkout.checkCoupon,
     goAddress,
     goInvoice,
     subOrder,
-    goback,
+    goback: checkout.goback,
   }
 }
