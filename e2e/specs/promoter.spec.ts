@@ -47,6 +47,8 @@ test.describe('the application', () => {
     await page.locator('.apply-extension__region').click()
     for (const name of ['广东省', '深圳市', '南山区']) await page.locator('.choose-area__row', { hasText: name }).click()
     await expect(page).toHaveURL(/\/applyExtension$/)
+    // A quick pick can bring the form back while the first one still fades out.
+    await expect(page.locator('.van-fade-leave-active')).toHaveCount(0)
     await expect(inputOf(page, 'region')).toHaveValue('广东省深圳市南山区')
     expect(await Promise.all(['name', 'phone', 'street', 'code'].map((n) => inputOf(page, n).inputValue()))).toEqual(['周晓明', '13712345678', '科技园南区8栋', '123456'])
     await page.locator('.apply-extension__submit').click()
