@@ -2,6 +2,7 @@
 import { post } from '@/utils/request'
 import type { UserAddress } from './addressManage'
 import type { InvoiceInfo } from './invoiceManage'
+import type { SeckillHandover } from './seckill'
 import type { ApiResponse, Id, PageResult, Params } from './types'
 
 /** "no" on first load, "yes" after a coupon change or while the per-run key `couponBack` exists. */
@@ -31,8 +32,45 @@ export interface PointsHandover {
   id: Id
 }
 
+/** A team-buying purchase, keys in this order; an empty `addNumber` opens a new team, a team number joins it. */
+export interface MergeGroupHandover {
+  type: 'MERGE_GROUP'
+  addNumber: Id
+  /** The team-buying activity. */
+  activeId: Id
+  count: number
+  prodId: Id
+  skuId: Id
+}
+
+/** A group-buying purchase the server's check approved, keys in this order. */
+export interface GroupHandover {
+  count: number
+  /** From the purchase check's reply. */
+  groupId: Id
+  prodId: Id
+  skuId: Id
+  type: 'GROUP'
+}
+
+/** 0 full payment, 1 the deposit of a deposit payment (the detail writes no other). */
+export type PresellPayType = 0 | 1
+
+/** A presale purchase the server's check approved, keys in this order. */
+export interface PresellHandover {
+  type: 'PRE_SELL'
+  count: number
+  payType: PresellPayType
+  presellId: Id
+  /** From the presale check. */
+  token: string
+  buyNow: true
+  prodId: Id
+  skuId: Id
+}
+
 /** The purchase hand-over a checkout reads (per-run key `orderIfo`); each screen that starts a purchase adds its shape. */
-export type OrderHandover = BuyNowHandover | CartHandover | PointsHandover
+export type OrderHandover = BuyNowHandover | CartHandover | PointsHandover | MergeGroupHandover | GroupHandover | PresellHandover | SeckillHandover
 
 export interface BuyNowParams {
   count: number

@@ -4,7 +4,19 @@
 // of another shape all read as absent.
 import type { Id } from '@/api/types'
 import type { RegionItem } from '@/api/addressManage'
-import type { BuyNowHandover, BuyNowStoreHandover, CartHandover, CartStoreHandover, OrderHandover, PointsHandover, StoreOrderHandover } from '@/api/settlement'
+import type { SeckillHandover } from '@/api/seckill'
+import type {
+  BuyNowHandover,
+  BuyNowStoreHandover,
+  CartHandover,
+  CartStoreHandover,
+  GroupHandover,
+  MergeGroupHandover,
+  OrderHandover,
+  PointsHandover,
+  PresellHandover,
+  StoreOrderHandover,
+} from '@/api/settlement'
 
 /** Checks that a parsed value has a key's shape. */
 export type Shape<T> = (value: unknown) => value is T
@@ -170,6 +182,19 @@ const isFalse: Shape<false> = (value): value is false => value === false
 const isBuyNowHandover = recordOf<BuyNowHandover>({ type: oneOf('NORMAL'), buyNow: isTrue, count: isNumber, prodId: isId, skuId: isId })
 const isCartHandover = recordOf<CartHandover>({ shopCartItems: listOf(isId), type: oneOf('NORMAL'), buyNow: isFalse })
 const isPointsHandover = recordOf<PointsHandover>({ count: isNumber, id: isId })
+const isMergeGroupHandover = recordOf<MergeGroupHandover>({ type: oneOf('MERGE_GROUP'), addNumber: isId, activeId: isId, count: isNumber, prodId: isId, skuId: isId })
+const isGroupHandover = recordOf<GroupHandover>({ count: isNumber, groupId: isId, prodId: isId, skuId: isId, type: oneOf('GROUP') })
+const isPresellHandover = recordOf<PresellHandover>({
+  type: oneOf('PRE_SELL'),
+  count: isNumber,
+  payType: oneOf(0, 1),
+  presellId: isId,
+  token: isText,
+  buyNow: isTrue,
+  prodId: isId,
+  skuId: isId,
+})
+const isSeckillHandover = recordOf<SeckillHandover>({ type: oneOf('SECKILL'), seckillId: isId, skuId: isId, prodId: isId, count: oneOf(1) })
 const isBuyNowStoreHandover = recordOf<BuyNowStoreHandover>({
   buyNow: isTrue,
   prodId: isId,
@@ -192,7 +217,15 @@ const SHAPES: Shapes<HandoverRecords> = {
   grassIdArr: listOf(isId),
   grassUserIdArr: listOf(isId),
   isGrassBack: isTrue,
-  orderIfo: anyOf<[BuyNowHandover, CartHandover, PointsHandover]>(isBuyNowHandover, isCartHandover, isPointsHandover),
+  orderIfo: anyOf<[BuyNowHandover, CartHandover, PointsHandover, MergeGroupHandover, GroupHandover, PresellHandover, SeckillHandover]>(
+    isBuyNowHandover,
+    isCartHandover,
+    isPointsHandover,
+    isMergeGroupHandover,
+    isGroupHandover,
+    isPresellHandover,
+    isSeckillHandover,
+  ),
   storeIfo: anyOf<[BuyNowStoreHandover, CartStoreHandover]>(isBuyNowStoreHandover, isCartStoreHandover),
   storeId: isId,
   storeName: isText,
