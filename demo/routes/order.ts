@@ -2,10 +2,10 @@ import type { OrderStatus } from '../../src/api/order'
 import { field } from '../body'
 import { post, type LoginContext, type Route } from '../endpoint'
 import { fail, ok } from '../envelope'
-import { cancelOrder, findOrder, ordersOf, receiveOrder, removeOrder, shipmentOf, timeText, type OrderChange } from '../orders'
+import { cancelOrder, findOrder, ordersOf, receiveOrder, removeOrder, shipmentOf, type OrderChange } from '../orders'
 import { page } from '../paging'
-import { POINTS_SHIPMENT, SAMPLE_TRACE } from '../fixtures/order'
 import { addCartLine } from './cart'
+import { pointsOrderShipment } from './pointsApi'
 
 /** A state filter: " " (or empty) lists every order, 1 to 5 one state; anything else lists none. */
 function stateOf(text: string | undefined): OrderStatus | undefined | null {
@@ -19,14 +19,6 @@ const subNumberOf = (ctx: LoginContext) => field(ctx.body, 'subNumber') ?? ''
 
 function answer(change: OrderChange, msg: string) {
   return change.ok ? ok(null, msg) : fail(change.msg)
-}
-
-/** The points-mall order's shipment: the sample trace, its last step an hour ago. */
-function pointsShipment() {
-  const latest = Date.now() - 60 * 60 * 1000
-  const trace = SAMPLE_TRACE.map((e, i) => ({ ...e, time: timeText(latest - i * 5 * 60 * 60 * 1000) }))
-  const { orderSn: _orderSn, ...shown } = POINTS_SHIPMENT
-  return { ...shown, dvyDetail: JSON.stringify(trace) }
 }
 
 export const orderRoutes: Route[] = [
@@ -65,8 +57,9 @@ export const orderRoutes: Route[] = [
     const shipment = shipmentOf(ctx.state, ctx.session.userId, subNumber)
     return shipment ? ok(shipment) : fail('暂无物流信息')
   }),
+  // Points-mall orders: a trace once shipped.
   post('/p/app/integral/order/logistics', (ctx) => {
-    const orderSn = field(ctx.body, 'orderSn') ?? ''
-    return orderSn === POINTS_SHIPMENT.orderSn ? ok(pointsShipment()) : fail('暂无物流信息')
+    const shipment = pointsOrderShipment(ctx.state, ctx.session.userId, field(ctx.body, 'orderSn') ?? '')
+    return shipment ? ok(shipment) : fail('暂无物流信息')
   }),
 ]

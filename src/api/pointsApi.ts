@@ -1,6 +1,8 @@
 // The points mall. The logistics of a points order come from `integralLogistics` of the order group.
 import { post } from '@/utils/request'
 import type { ApiResponse, Id, PageResult } from './types'
+import type { UserAddress } from './addressManage'
+import type { OrderAddress, OrderDelivery } from './order'
 import { path } from './path'
 
 export interface PageParams {
@@ -92,6 +94,55 @@ export interface IntegralRuleItem {
 /** The points rule: one text, or titled items. */
 export type IntegralRule = string | IntegralRuleItem[]
 
+/** The preparation of a points exchange. */
+export interface PointsExchangeInfo {
+  /** The quantity of the prepared order; the submit sends this one. */
+  count: number
+  /** The one-time submit token. */
+  token: string
+  /** The goods exchanged. */
+  integralProdDto: PointsGoods
+  /** The member's default address; absent when there is none. */
+  userAddress?: UserAddress | null
+  /** The points the order costs. */
+  totalIntegral: number
+}
+
+/** The state of a points order: 0 to ship, 1 shipped, 2 completed, -1 cancelled. */
+export type PointsOrderStatus = 0 | 1 | 2 | -1
+
+/** One goods line of a points order. */
+export interface PointsOrderItem {
+  /** The points goods, the goods detail's `id`. */
+  prodId: Id
+  prodName: string
+  pic: string
+  /** Points for one piece. */
+  exchangeIntegral: number
+  basketCount: number
+}
+
+/** A points order, as a list entry and as the detail. */
+export interface PointsOrder {
+  orderSn: string
+  orderStatus: PointsOrderStatus
+  /** Points the order cost. */
+  integralTotal: number
+  /** Number of pieces. */
+  productNums: number
+  orderItemDtos: PointsOrderItem[]
+  /** The delivery address. */
+  usrAddrSubDto?: OrderAddress | null
+  /** The delivery record, once shipped. */
+  delivery?: OrderDelivery | null
+  /** Times, "YYYY-MM-DD HH:mm:ss". */
+  addTime: string
+  dvyTime?: string | null
+  finallyTime?: string | null
+  cancelTime?: string | null
+  remark?: string | null
+}
+
 export interface IntegralDetailParams {
   /** Empty for all entries, 1 earned, -1 spent. */
   type: '' | 1 | -1
@@ -106,11 +157,11 @@ export const pointsDetail = (params: { id: Id }) => post<ApiResponse<PointsGoods
 /** The user's points balance. */
 export const myIntegral = () => post<ApiResponse<number>>('/p/app/integral/myIntegral')
 export const checkExchange = (params: ExchangeParams) => post<ApiResponse>('/p/app/integral/checkExchange', params)
-export const goExchange = (params: ExchangeParams) => post<ApiResponse>('/p/app/integral/goExchange', params)
+export const goExchange = (params: ExchangeParams) => post<ApiResponse<PointsExchangeInfo>>('/p/app/integral/goExchange', params)
 export const submitOrder = (params: PointsSubmitParams) => post<ApiResponse>('/p/app/integral/submitOrder', params)
-export const integralOrderList = (params: PageParams) => post<ApiResponse<PageResult>>('/p/app/integral/orderList', params)
+export const integralOrderList = (params: PageParams) => post<ApiResponse<PageResult<PointsOrder>>>('/p/app/integral/orderList', params)
 // The order serial goes into the path alone; these post no body.
-export const integralOrderDetail = (params: OrderSnParams) => post<ApiResponse>(path`/p/app/integral/orderDetail/${params.orderSn}`)
+export const integralOrderDetail = (params: OrderSnParams) => post<ApiResponse<PointsOrder>>(path`/p/app/integral/orderDetail/${params.orderSn}`)
 export const integralOrderCancel = (params: OrderSnParams) => post<ApiResponse>(path`/p/app/integral/orderCancel/${params.orderSn}`)
 export const integralOrderDel = (params: OrderSnParams) => post<ApiResponse>(path`/p/app/integral/orderDel/${params.orderSn}`)
 export const integralOrderReceive = (params: OrderSnParams) => post<ApiResponse>(path`/p/app/integral/integralOrderReceive/${params.orderSn}`)
