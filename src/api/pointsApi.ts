@@ -15,9 +15,13 @@ export interface ExchangeParams {
   id: Id
 }
 
-export interface PointsSubmitParams extends ExchangeParams {
+/** Without a preparation only `id` is sent. */
+export interface PointsSubmitParams {
+  count?: number
+  /** The points goods. */
+  id: Id
   /** The one-time token from `goExchange`. */
-  token: string
+  token?: string
 }
 
 export interface OrderSnParams {
