@@ -19,7 +19,16 @@ vi.mock('@/utils/feedback', async (actual) => ({
 }))
 
 const order = (orderStatus: PointsOrder['orderStatus']) =>
-  ({ orderSn: 'JF1', orderStatus, integralTotal: 800, productNums: 1, orderItemDtos: [], addTime: '', usrAddrSubDto: { receiver: '林小维' }, delivery: { dvyName: '顺丰速运' } }) as PointsOrder
+  ({
+    orderSn: 'JF1',
+    orderStatus,
+    integralTotal: 800,
+    productNums: 1,
+    orderItemDtos: [],
+    addTime: '',
+    usrAddrSubDto: { receiver: '林小维', mobile: '13800000000', province: '浙江省', city: '杭州市', area: '西湖区', subAdds: '文三路 478 号' },
+    delivery: { dvyName: '顺丰速运' },
+  }) satisfies PointsOrder
 const TRACE = JSON.stringify([{ time: '2026-12-31 10:00:00', context: '派送中' }])
 
 function opened() {
