@@ -46,6 +46,7 @@ import { newsRoutes } from './news'
 import { preDepositRoutes } from './preDeposit'
 import { orderRoutes } from './order'
 import { pointsApiRoutes } from './pointsApi'
+import { presellRoutes } from './presell'
 import { questionRoutes } from './question'
 import { myRoutes } from './my'
 import { rebateRoutes } from './rebate'
@@ -94,4 +95,5 @@ export const apiRoutes: Route[] = [
   ...goodsDetailRoutes,
   ...preDepositRoutes,
   ...pointsApiRoutes,
+  ...presellRoutes,
 ]
