@@ -40,12 +40,12 @@ describe('the presale demo', () => {
   it('the check answers a token for a purchase within the stock and refuses over it or outside the sale', async () => {
     const token = await api.login()
     const record = await detail(DEMO_PRESELLS.deposit20)
-    const [standard, quiet] = record.prodDto.skuDtoList!
+    const [light, standard] = record.prodDto.skuDtoList!
     const check = (presellId: number, skuId: number, number: number) => api.call<{ token: string }>('/p/app/presell/checkPresell', { presellId, skuId, number }, { token })
     const passed = await check(DEMO_PRESELLS.deposit20, standard.skuId, 3)
     expect(passed.status).toBe(1)
     expect(presellCheckOf(demo().state, passed.result!.token)).toMatchObject({ presellId: DEMO_PRESELLS.deposit20, skuId: standard.skuId, number: 3 })
-    expect(await check(DEMO_PRESELLS.deposit20, quiet.skuId, quiet.skuStock + 1)).toMatchObject({ status: 0, msg: `库存不足，仅剩${quiet.skuStock}件` })
+    expect(await check(DEMO_PRESELLS.deposit20, light.skuId, light.skuStock + 1)).toMatchObject({ status: 0, msg: `库存不足，仅剩${light.skuStock}件` })
     const ended = await detail(DEMO_PRESELLS.ended)
     expect(await check(DEMO_PRESELLS.ended, ended.prodDto.skuId as number, 1)).toMatchObject({ status: 0, msg: '预售活动已结束' })
     const soon = await detail(DEMO_PRESELLS.notStarted)

@@ -6,7 +6,7 @@ const LIST = '/marketingModules/presell/presellList'
 const DETAIL = '/marketingModules/presell/presellDetail'
 const CONFIRM = '/marketingModules/presell/presellSubmitOrder'
 const CHECK = '/p/app/presell/checkPresell'
-/** 20 % of 99.90; SKUs 标准版 99.90 (2001, first choice), 降噪版 129.90 (2002, stock 3), 礼盒版 159.90. */
+/** 20 % of 99.90: coffee beans 500g (the first choice); 250g at 59.90, 1kg (SKU 301903) at 189.90. */
 const DEPOSIT_20 = 2
 /** Paid in full at 59.00. */
 const FULL_PAYMENT = 3
@@ -69,7 +69,7 @@ test.describe('the presale list', () => {
     const page = await open(LIST, { agreed: true })
     await page.locator(`.presell-list__row[data-id="${DEPOSIT_20}"]`).click()
     await page.waitForURL((url) => url.pathname === DETAIL && url.searchParams.get('id') === String(DEPOSIT_20))
-    await expect(page.locator('.presell-detail__name')).toHaveText('无线蓝牙耳机 主动降噪版 标准版')
+    await expect(page.locator('.presell-detail__name')).toHaveText('云南小粒咖啡豆 500g')
   })
 
   test('a refused page toasts the text; an empty tab shows the empty view', async ({ open, server }) => {
@@ -92,24 +92,24 @@ test.describe('the presale detail', () => {
     await expect(barPrice(page)).toHaveText('¥19.98')
 
     await openPopup(page)
-    await page.locator('.sku-choice__value', { hasText: '降噪版' }).click()
-    await expect(page.locator('.sku-popup__deposit')).toHaveText('定金 ¥25.98，尾款 ¥103.92')
-    await expect(barPrice(page)).toHaveText('¥25.98')
-    await expect(page.locator('.presell-detail__final')).toHaveText('¥103.92')
+    await page.locator('.sku-choice__value', { hasText: '1kg' }).click()
+    await expect(page.locator('.sku-popup__deposit')).toHaveText('定金 ¥37.98，尾款 ¥151.92')
+    await expect(barPrice(page)).toHaveText('¥37.98')
+    await expect(page.locator('.presell-detail__final')).toHaveText('¥151.92')
     await page.locator('.sku-choice__step').nth(1).click()
     await page.locator('.sku-choice__step').nth(1).click()
     await expect(page.locator('.sku-choice__num')).toHaveText('3')
     // The deposit stays that of one piece.
-    await expect(page.locator('.sku-popup__deposit')).toHaveText('定金 ¥25.98，尾款 ¥103.92')
-    await expect(barPrice(page)).toHaveText('¥25.98')
+    await expect(page.locator('.sku-popup__deposit')).toHaveText('定金 ¥37.98，尾款 ¥151.92')
+    await expect(barPrice(page)).toHaveText('¥37.98')
     await confirmButton(page).click()
     await page.waitForURL((url) => url.pathname === CONFIRM)
 
     const [check] = calls(server, CHECK)
-    expect(fieldsOf(check.body)).toEqual({ presellId: String(DEPOSIT_20), number: '3', skuId: '2002' })
+    expect(fieldsOf(check.body)).toEqual({ presellId: String(DEPOSIT_20), number: '3', skuId: '301903' })
     const stored = (await handedOver(page, 'orderIfo')) as Record<string, unknown>
     expect(Object.keys(stored)).toEqual(['type', 'count', 'payType', 'presellId', 'token', 'buyNow', 'prodId', 'skuId'])
-    expect(stored).toMatchObject({ type: 'PRE_SELL', count: 3, payType: 1, presellId: String(DEPOSIT_20), buyNow: true, prodId: 3009, skuId: 2002 })
+    expect(stored).toMatchObject({ type: 'PRE_SELL', count: 3, payType: 1, presellId: String(DEPOSIT_20), buyNow: true, prodId: 3019, skuId: 301903 })
     expect(stored.token).toEqual(expect.any(String))
   })
 
