@@ -1,6 +1,7 @@
+import type { App } from 'vue'
 import { expect, test, type Page } from '../fixtures'
 import type {} from '../../src/platform/sim/handle'
-import { calls, fieldsOf, handedOver, scrollToEnd, toastWith, visit } from './member'
+import { calls, fieldsOf, handedOver, scrollToEnd, toastWith } from './member'
 
 const LIST = '/marketingModules/presell/presellList'
 const DETAIL = '/marketingModules/presell/presellDetail'
@@ -15,10 +16,19 @@ const ENDED = 41
 
 const listAsked = (server: Parameters<typeof calls>[0]) => calls(server, '/app/presell/list').map((e) => fieldsOf(e.body))
 
+/** Moves through the client's router, as a screen's own link does (the back key's guard relies on its history). */
+async function moveTo(page: Page, path: string): Promise<void> {
+  await page.evaluate((to) => {
+    const root = document.getElementById('app') as HTMLElement & { __vue_app__: App }
+    void root.__vue_app__.config.globalProperties.$router.push(to)
+  }, path)
+}
+
 /** Opens the presale `id` from the about screen, so that a step back has somewhere to go. */
 async function openPresell(open: (path: string, options: { agreed: boolean }) => Promise<Page>, id: number): Promise<Page> {
   const page = await open('/about', { agreed: true })
-  await visit(page, `${DETAIL}?id=${id}`)
+  await page.locator('.child-view').first().waitFor()
+  await moveTo(page, `${DETAIL}?id=${id}`)
   await page.locator('.presell-detail__name').waitFor()
   await expect(page.locator('.van-fade-leave-active')).toHaveCount(0)
   return page
