@@ -123,6 +123,21 @@ test.describe('the presale detail', () => {
     expect(stored.token).toEqual(expect.any(String))
   })
 
+  test('the road: the checked deposit order is prepared by the presale confirmation and submitted to the cashier', async ({ open, server }) => {
+    const page = await openPresell(open, DEPOSIT_20)
+    await openPopup(page)
+    await page.locator('.sku-choice__step').nth(1).click()
+    await confirmButton(page).click()
+    await page.waitForURL((url) => url.pathname === CONFIRM)
+    await expect(page.locator('.activity-order__bar')).toBeVisible()
+    const prepared = calls(server, '/p/app/presell/orderDetails').map((e) => fieldsOf(e.body))
+    expect(prepared).toEqual([{ number: '2', payType: '1', presellId: String(DEPOSIT_20), skuId: '301902', type: 'PRE_SELL' }])
+    await page.locator('.activity-order__submit').click()
+    await page.waitForURL((url) => url.pathname === '/payOrder')
+    const subNumber = new URL(page.url()).searchParams.get('subNumber')
+    await expect.poll(() => calls(server, '/p/getOrderActualTotal').map((e) => fieldsOf(e.body).subNumber)).toContain(subNumber)
+  })
+
   test('a presale paid in full shows the price on the bar and hands over payType 0', async ({ open }) => {
     const page = await openPresell(open, FULL_PAYMENT)
     await expect(barPrice(page)).toHaveText('¥59.00')
