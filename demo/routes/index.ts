@@ -22,6 +22,7 @@
 //   for a "/p/" path; `demo.reset()` before each test.
 import type { Route } from '../endpoint'
 import { accountRoutes } from './account'
+import { activityOrdersRoutes } from './activityOrders'
 import { addressManageRoutes } from './addressManage'
 import { appPayCentreRoutes } from './appPayCentre'
 import { cartRoutes } from './cart'
@@ -46,6 +47,7 @@ import { newsRoutes } from './news'
 import { preDepositRoutes } from './preDeposit'
 import { orderRoutes } from './order'
 import { pointsApiRoutes } from './pointsApi'
+import { presellRoutes } from './presell'
 import { questionRoutes } from './question'
 import { myRoutes } from './my'
 import { rebateRoutes } from './rebate'
@@ -90,8 +92,10 @@ export const apiRoutes: Route[] = [
   ...addressManageRoutes,
   ...invoiceManageRoutes,
   ...settlementRoutes,
+  ...activityOrdersRoutes,
   ...storeRoutes,
   ...goodsDetailRoutes,
   ...preDepositRoutes,
   ...pointsApiRoutes,
+  ...presellRoutes,
 ]

@@ -138,6 +138,10 @@ export const BUILT_PATHS: ReadonlySet<string> = new Set([
   '/storeSelection',
   '/switchStoreAddress',
   '/storeSubmit',
+  '/fightSubmitOrder',
+  '/groupSubmit',
+  '/marketingModules/presell/presellSubmitOrder',
+  '/marketingModules/seckill/seckillSubmitOrder',
   '/changeAddr',
   '/walletModules/recCenter/recCenter',
   '/couponDetail',
@@ -145,4 +149,6 @@ export const BUILT_PATHS: ReadonlySet<string> = new Set([
   '/myCoupon',
   '/myRed',
   '/recPacket',
+  '/marketingModules/presell/presellList',
+  '/marketingModules/presell/presellDetail',
 ])

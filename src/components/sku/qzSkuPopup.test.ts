@@ -139,6 +139,20 @@ describe('the SKU popup', () => {
     expect(w.find('.sku-popup__btn--left').exists()).toBe(false)
   })
 
+  it('a page that buys from the sheet gets the chosen SKU on confirm, and the sheet does not ask to close', async () => {
+    const w = popup({ buyText: '立即支付定金', skuStatus: { type: 'presell', status: 0, buyStatus: 1, payPctType: 1, depositMoney: '0.20', finalMoney: 0.81 } })
+    const right = w.find('.sku-popup__btn--right')
+    expect(right.text()).toBe('立即支付定金')
+    expect(w.find('.sku-popup__deposit').text()).toBe('定金 ¥0.20，尾款 ¥0.81')
+    await w.findAll('.sku-choice__step')[1].trigger('click')
+    await right.trigger('click')
+    expect(w.emitted('sure')).toEqual([[101, 3, 2]])
+    expect(w.emitted('showLayer')).toBeUndefined()
+    // Paid in full: no deposit to show.
+    const full = popup({ buyText: '立即购买', skuStatus: { type: 'presell', status: 0, buyStatus: 1, payPctType: 0, depositMoney: '0.20' } })
+    expect(full.find('.sku-popup__deposit').exists()).toBe(false)
+  })
+
   it('later prop changes start nothing over; a new key does', async () => {
     const Holder = defineComponent({
       setup() {

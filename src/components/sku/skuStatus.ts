@@ -10,8 +10,10 @@ export interface SkuStatus {
   buyStatus?: number
   /** Ordinary goods: store pickup is offered. */
   isSupportStore?: boolean
-  /** The deposit, for presale. */
-  depositMoney?: number
+  /** The deposit of one piece, for presale (a two-decimal text or a number). */
+  depositMoney?: number | string
+  /** Presale: 1 deposit payment, else full payment. */
   payPctType?: number
-  finalMoney?: number
+  /** Presale: what is left to pay for one piece after the deposit. */
+  finalMoney?: number | string
 }
