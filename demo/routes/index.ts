@@ -37,6 +37,7 @@ import { extensionApiRoutes } from './extensionApi'
 import { feedbackRoutes } from './feedback'
 import { goodsDetailRoutes } from './goodsDetail'
 import { grassRoutes } from './grass'
+import { groupRoutes } from './group'
 import { historyRoutes } from './history'
 import { homeFeedsRoutes } from './homeFeeds'
 import { invoiceManageRoutes } from './invoiceManage'
@@ -94,4 +95,5 @@ export const apiRoutes: Route[] = [
   ...goodsDetailRoutes,
   ...preDepositRoutes,
   ...pointsApiRoutes,
+  ...groupRoutes,
 ]

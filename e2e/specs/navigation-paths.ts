@@ -142,4 +142,6 @@ export const BUILT_PATHS: ReadonlySet<string> = new Set([
   '/myCoupon',
   '/myRed',
   '/recPacket',
+  '/marketingModules/group/groupList',
+  '/groupDetail',
 ])
