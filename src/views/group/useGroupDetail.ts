@@ -73,6 +73,8 @@ export function useGroupDetail(groupId: Id) {
 
   function apply(record: GroupActivity): void {
     const goods = record.productDto
+    // Nothing is taken from a record without its goods.
+    if (typeof goods !== 'object' || goods === null || !Array.isArray(goods.skuDtoList)) throw new Error('group-buying record without its goods')
     groupMsg.value = record
     // Read back through the reactive record, so the rule's marks reach the panel.
     const shown = groupMsg.value
