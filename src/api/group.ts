@@ -2,6 +2,7 @@
 import { post } from '@/utils/request'
 import type { ActivityPropGroup, GroupSkuItem, PropValueImages } from './goodsDetail'
 import type { ApiResponse, Id, PageResult } from './types'
+import type { ActivityOrderInfo } from './fight'
 
 /** One group-buying category: a tab of the list. */
 export interface GroupCategory {
@@ -76,14 +77,15 @@ export interface CheckGroupOrderParams {
 }
 
 export interface GroupOrderDetailsParams {
-  /** Picked address and invoice; empty when none was picked. */
-  adderessId: Id
-  invoiceId: Id
-  count: number
-  prodId: Id
-  skuId: Id
-  type: 'GROUP'
-  groupId: Id
+  /** Picked address and invoice; not sent when none was picked. */
+  adderessId?: Id
+  invoiceId?: Id
+  // The hand-over's fields; none of them without a group-buying hand-over.
+  count?: number
+  prodId?: Id
+  skuId?: Id
+  type?: 'GROUP'
+  groupId?: Id
 }
 
 export const categoryList = () => post<ApiResponse<GroupCategory[]>>('/app/group/categoryList')
@@ -91,4 +93,4 @@ export const groupList = (params: GroupListParams) => post<ApiResponse<PageResul
 export const groupDetail = (params: { id: Id }) => post<ApiResponse<GroupActivity>>('/app/group/views', params)
 /** Answers the `groupId` to hand to the order confirmation. */
 export const checkGroupOrder = (params: CheckGroupOrderParams) => post<ApiResponse<GroupOrderCheck>>('/p/app/group/checkGroupOrder', params)
-export const orderDetails = (params: GroupOrderDetailsParams) => post<ApiResponse>('/p/app/group/orderDetails', params)
+export const orderDetails = (params: GroupOrderDetailsParams) => post<ApiResponse<ActivityOrderInfo>>('/p/app/group/orderDetails', params)
