@@ -130,6 +130,9 @@ test.describe('logged in', () => {
     await page.waitForURL((url) => url.pathname === '/groupSubmit')
     expect(posted(server, '/p/app/group/checkGroupOrder')).toEqual([{ groupId: '1', number: '2', productId: '3101', skuId: '310102' }])
     expect(await page.evaluate(() => sessionStorage.getItem('orderIfo'))).toBe('{"count":2,"groupId":1,"prodId":3101,"skuId":310102,"type":"GROUP"}')
+    // The confirmation prepares the very purchase, with the groupId of the check's reply.
+    await expect.poll(() => posted(server, '/p/app/group/orderDetails')).toEqual([expect.objectContaining({ groupId: '1', count: '2', prodId: '3101', skuId: '310102', type: 'GROUP' })])
+    await expect(page.locator('.activity-order__bar')).toBeVisible()
   })
 
   test('over the limit the panel stays and nothing is sent; a refused check says why and writes nothing', async ({ open, server }) => {
