@@ -52,7 +52,7 @@ export function useGroupDetail(groupId: Id) {
   /** The quantity; text while typed. */
   const goodsNum = ref<number | string>(1)
   const flagSku = ref(false)
-  /** The panel's mode: false when opened to buy, true when opened from the chosen-specification row. */
+  /** The panel's mode: false when opened to buy, true when opened from the "已选" row. */
   const groupType = ref(false)
 
   // The load's own "choose every property" comes from `findSku`, right after the rule starts.
