@@ -38,6 +38,7 @@ import { extensionApiRoutes } from './extensionApi'
 import { feedbackRoutes } from './feedback'
 import { goodsDetailRoutes } from './goodsDetail'
 import { grassRoutes } from './grass'
+import { groupRoutes } from './group'
 import { historyRoutes } from './history'
 import { homeFeedsRoutes } from './homeFeeds'
 import { invoiceManageRoutes } from './invoiceManage'
@@ -98,4 +99,5 @@ export const apiRoutes: Route[] = [
   ...preDepositRoutes,
   ...pointsApiRoutes,
   ...presellRoutes,
+  ...groupRoutes,
 ]

@@ -151,4 +151,6 @@ export const BUILT_PATHS: ReadonlySet<string> = new Set([
   '/recPacket',
   '/marketingModules/presell/presellList',
   '/marketingModules/presell/presellDetail',
+  '/marketingModules/group/groupList',
+  '/groupDetail',
 ])
