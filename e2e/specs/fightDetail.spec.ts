@@ -1,6 +1,6 @@
-import type { App } from 'vue'
 import { expect, test, type Page } from '../fixtures'
 import type {} from '../../src/platform/sim/handle'
+import { backOf, metaIsBack, moveTo } from './detailMoves'
 
 type Log = { log: readonly { method: string; path: string; body: string }[] }
 
@@ -12,14 +12,6 @@ const DETAIL = '/app/mergeGroup/detail'
 const CHECK = '/p/app/mergeGroup/checkGroupOrder'
 /** The running shoe: first choice 黑色/40 (SKU 303302, stock 5), limit 2, teams 1001..1003. */
 const SHOE = '/fightDetail?id=1'
-
-/** Moves inside the client through its router, as a screen's own link does (its history entries hold the router's state). */
-async function moveTo(page: Page, path: string): Promise<void> {
-  await page.evaluate((to) => {
-    const root = document.getElementById('app') as HTMLElement & { __vue_app__: App }
-    void root.__vue_app__.config.globalProperties.$router.push(to)
-  }, path)
-}
 
 /** Opens the activity `path` from the about screen, so that a step back has somewhere to go. */
 async function openFight(open: (path: string, options: { agreed: boolean }) => Promise<Page>, path = SHOE, before?: (page: Page) => Promise<void>): Promise<Page> {
@@ -39,15 +31,6 @@ async function openPopup(page: Page, action: 'open-team' | 'buy-alone'): Promise
   await page.locator(`[data-action="${action}"]`).click()
   await expect(popup(page)).toBeVisible()
 }
-
-const backOf = (page: Page, setting: string) => () => (setting === 'app' ? page.evaluate(() => window.shellSim!.pressBack()) : page.goBack())
-
-/** The meta flag of the route `path`, as the screen left for reads it. */
-const metaIsBack = (page: Page, path: string) =>
-  page.evaluate((p) => {
-    const root = document.getElementById('app') as HTMLElement & { __vue_app__: App }
-    return root.__vue_app__.config.globalProperties.$router.getRoutes().find((r) => r.path === p)?.meta.isBack === true
-  }, path)
 
 test.describe('logged in', () => {
   test.beforeEach(async ({ signIn }) => void (await signIn()))
