@@ -66,6 +66,17 @@ test.describe('logged in', () => {
     expect(await stored(page)).toBe('{"type":"MERGE_GROUP","addNumber":"","activeId":5,"count":1,"prodId":3001,"skuId":300101}')
   })
 
+  test('the team confirmation prepares the team chosen on the detail and shows its goods', async ({ open, server }) => {
+    const page = await openFight(open)
+    await openPopup(page, 'open-team')
+    await page.locator('.fight-sku .sku-choice__value', { hasText: '白色' }).click()
+    await sure(page).click()
+    await page.waitForURL((url) => url.pathname === '/fightSubmitOrder')
+    await expect(page.locator('.activity-order')).toContainText('颜色:白色;尺码:40')
+    const prepared = new URLSearchParams(posted(server, '/p/app/mergeGroup/orderDetails')[0])
+    expect(['activeId', 'addNumber', 'prodId', 'count', 'skuId', 'type'].map((key) => prepared.get(key))).toEqual(['1', '', '3033', '1', '303306', 'MERGE_GROUP'])
+  })
+
   test('buying alone checks, hands over NORMAL and opens the order confirmation', async ({ open, server }) => {
     const page = await openFight(open)
     await openPopup(page, 'buy-alone')
