@@ -36,6 +36,7 @@ import { decorateRoutes } from './decorate'
 import { discoveryRoutes } from './discovery'
 import { extensionApiRoutes } from './extensionApi'
 import { feedbackRoutes } from './feedback'
+import { fightDetailRoutes } from './fightDetail'
 import { goodsDetailRoutes } from './goodsDetail'
 import { grassRoutes } from './grass'
 import { groupRoutes } from './group'
@@ -100,4 +101,5 @@ export const apiRoutes: Route[] = [
   ...pointsApiRoutes,
   ...presellRoutes,
   ...groupRoutes,
+  ...fightDetailRoutes,
 ]

@@ -1,6 +1,6 @@
-import type { App } from 'vue'
 import { expect, test, type Page } from '../fixtures'
 import type {} from '../../src/platform/sim/handle'
+import { backOf, metaIsBack, moveTo } from './detailMoves'
 
 type Log = { log: readonly { method: string; path: string; body: string }[] }
 
@@ -11,14 +11,6 @@ const toast = (page: Page) => page.locator('.van-toast:visible')
 const SHOE = '/goodsDetail?goodsInfoId=3033'
 const FIRST_CHOICE = 303302
 const NETWORK_TEXT = '网络请求异常, 请检查您的网络设置后刷新重试!'
-
-/** Moves inside the client through its router, as a screen's own link does. */
-async function moveTo(page: Page, path: string): Promise<void> {
-  await page.evaluate((to) => {
-    const root = document.getElementById('app') as HTMLElement & { __vue_app__: App }
-    void root.__vue_app__.config.globalProperties.$router.push(to)
-  }, path)
-}
 
 /** Opens the goods `path` from the about screen, so that a step back has somewhere to go. */
 async function openGoods(open: (path: string, options: { agreed: boolean }) => Promise<Page>, path = SHOE, storage: Record<string, string> = {}): Promise<Page> {
@@ -38,15 +30,6 @@ async function openBuy(page: Page): Promise<void> {
   await page.locator('[data-action="open-buy"]').click()
   await expect(panel(page)).toBeVisible()
 }
-
-const backOf = (page: Page, setting: string) => () => (setting === 'app' ? page.evaluate(() => window.shellSim!.pressBack()) : page.goBack())
-
-/** The meta flag of the route `path`, as the screen left for reads it. */
-const metaIsBack = (page: Page, path: string) =>
-  page.evaluate((p) => {
-    const root = document.getElementById('app') as HTMLElement & { __vue_app__: App }
-    return root.__vue_app__.config.globalProperties.$router.getRoutes().find((r) => r.path === p)?.meta.isBack === true
-  }, path)
 
 test.describe('logged in', () => {
   test.beforeEach(async ({ signIn }) => void (await signIn()))

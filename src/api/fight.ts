@@ -1,6 +1,7 @@
 // Team buying.
 import { post } from '@/utils/request'
 import type { ApiResponse, Id, PageResult } from './types'
+import type { GoodsCoupon, PromotionRule, PropGroup, PropValueImages, TeamSkuItem } from './goodsDetail'
 import type { InvoiceInfo } from './invoiceManage'
 import type { AppliedCoupon, CouponBack, OrderConfirmInfo, SubmitOrderParams, SubmitOrderResult } from './settlement'
 
@@ -16,6 +17,66 @@ export interface FightDetailParams {
   mergeGroupId: Id
   /** The buying team to join; empty for the activity itself. */
   addNumber: Id
+}
+
+/** A team of an activity that is still open for others to join. */
+export interface OpenTeamEntry {
+  /** The team's number: the `addNumber` of team-buying requests, the `sn` of its team page. */
+  addNumber: string
+  /** When the team closes, ms since the epoch. */
+  endTime: number
+  /** The member who opened it. */
+  nickName: string
+  /** Relative picture path of that member. */
+  headPic: string
+  /** Members a full team needs, and members so far. */
+  peopleNumber: number
+  joinNumber: number
+}
+
+/** A SKU of a team-buying activity, with the promotions that apply to it. */
+export interface MergeSkuItem extends TeamSkuItem {
+  ruleList?: PromotionRule[]
+}
+
+/** One team-buying activity with its goods: the `result` of `fighGroupdetail`. */
+export interface ActivityGoodsInfo {
+  mergeGroupId: Id
+  /** The goods name; the detail shows the chosen SKU's name in its place. */
+  prodName: string
+  /** The goods picture; the carousel falls back to it. */
+  pic: string
+  prodPics?: string[] | null
+  /** The list price, and the lowest team price, shown until a SKU is chosen. */
+  price: number
+  minPrice: number
+  /** Members a team needs. */
+  peopleNumber: number
+  prodPropList?: PropGroup[] | null
+  skuList?: MergeSkuItem[] | null
+  propValueImgList?: PropValueImages[] | null
+  /** The goods id the purchase check takes. */
+  productId: Id
+  /** The goods id of the hand-over records. */
+  prodId: Id
+  /** The team a purchase joins; empty to open a new one. */
+  addNumber: Id
+  /** A limit applies unless `isLimit` is false. */
+  isLimit?: boolean
+  limitNumber?: number
+  shopId: Id
+  shopName: string
+  shopLogo?: string
+  /** The description, HTML. */
+  content?: string
+  /** Coupons offered with the goods. */
+  couponList?: GoodsCoupon[] | null
+  /** The goods are the member's favourite. */
+  favoriteStatus?: boolean
+  /** The activity's teams still open. */
+  groupingList?: OpenTeamEntry[] | null
+  /** The end of the activity, ms since the epoch. */
+  limitedEndtime: number
 }
 
 export interface FightGroupDetailParams {
@@ -66,7 +127,7 @@ export interface FightOrderInfo extends ActivityOrderInfo {
 
 export const fightbanners = () => post<ApiResponse<Banner[]>>('/app/mergeGroup/banners')
 export const fightLists = (params: { curPageNO: number }) => post<ApiResponse<PageResult>>('/app/mergeGroup/list', params)
-export const fighGroupdetail = (params: FightDetailParams) => post<ApiResponse>('/app/mergeGroup/detail', params)
+export const fighGroupdetail = (params: FightDetailParams) => post<ApiResponse<ActivityGoodsInfo>>('/app/mergeGroup/detail', params)
 /** The activity's open teams (empty = none). */
 export const fightaddUserLists = (params: { mergeGroupId: Id }) => post<ApiResponse>('/app/mergeGroup/addUser/list', params)
 export const groupDetail = (params: FightGroupDetailParams) => post<ApiResponse>('/app/mergeGroup/groupDetail', params)

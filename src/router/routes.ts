@@ -137,7 +137,7 @@ export const screenRoutes: RouteRecordRaw[] = [
   { path: '/fansLists', component: () => import('@/views/fans/fansLists.vue'), meta: { title: '粉丝列表' } },
 
   // Promotions
-  { path: '/fightDetail', component: pending, meta: { title: '拼团详情' } },
+  { path: '/fightDetail', component: () => import('@/views/fight/fightDetail.vue'), meta: { title: '拼团详情' } },
   { path: '/fightMore', component: pending, meta: { title: '更多拼团' } },
   { path: '/fightgroupDetail', component: pending, meta: { title: '拼团详情' } },
   { path: '/fightRule', component: pending, meta: { title: '拼团规则' } },

@@ -42,6 +42,15 @@ describe('the goods bottom bar', () => {
     expect(server().requests).toHaveLength(1)
   })
 
+  it("with the page's own count the bar asks for none and follows the page", async () => {
+    wrapper = mount(qzGoodsTabBar, { props: { serviceChatParmas: CHAT, carNum: 2 }, global: { plugins: [testRouter, createPinia()] } })
+    await flushPromises()
+    expect(badge()).toBe('2')
+    await wrapper.setProps({ carNum: 5 })
+    expect(badge()).toBe('5')
+    expect(server().requests).toEqual([])
+  })
+
   it('a refused count shows msg and the badge stays 0', async () => {
     server().reply('/cart/count', { body: { status: 0, msg: '服务繁忙', result: 9 } })
     await bar()
