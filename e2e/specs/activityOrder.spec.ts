@@ -124,6 +124,8 @@ test('backing out of a team confirmation forgets couponBack and the source a lis
   expect(bodies(server, '/p/app/mergeGroup/orderDetails').at(-1)).toMatchObject({ couponBack: 'yes' })
   await page.evaluate(() => window.shellSim!.pressBack())
   await arrive(page, '/my')
+  // The confirmation left has faded out before the next one opens.
+  await expect(page.locator('.activity-order')).toHaveCount(0)
   for (const key of ['orderIfo', 'addrId', 'remarkArr', 'couponBack', 'source']) expect(await handedOver(page, key)).toBeNull()
 
   await page.evaluate((record) => sessionStorage.setItem('orderIfo', JSON.stringify(record)), ACTIVITY_HANDOVERS[PRESALE])

@@ -2,7 +2,7 @@
 // picks handed back by the address and invoice lists, shows it by shop, lets the buyer change
 // delivery modes, remarks and (team and group buying) coupons, and submits once to the activity's
 // own endpoint. What the members do differently comes from the member table.
-import { computed, ref } from 'vue'
+import { ref } from 'vue'
 import type { FightOrderInfo } from '@/api/fight'
 import type { OrderCouponsParams, OrderShop, UserCoupon } from '@/api/settlement'
 import { tickApplied } from '@/utils/checkout'
@@ -125,37 +125,16 @@ export function useActivityOrder(kind: ActivityKind) {
   const hasCoupons = member.coupons !== 'none'
 
   return {
+    ...checkout,
     kind,
     params: order.params,
-    result,
-    shops: checkout.shops,
-    settled: checkout.settled,
-    transfeePrice: checkout.transfeePrice,
-    amountToPay: checkout.amountToPay,
-    showTransfeeDtos: checkout.showTransfeeDtos,
-    currShopIndex: checkout.currShopIndex,
-    currentTransfeeDtos: checkout.currentTransfeeDtos,
     hasCoupons,
-    showCoupon: checkout.showCoupon,
-    canUseCoupon,
-    uncanUseCoupon: checkout.uncanUseCoupon,
-    uncanUseCouponTrue: checkout.uncanUseCouponTrue,
     couponName,
     couponPrice,
-    chosenCoupons: computed(() => canUseCoupon.value.filter((c) => c.checkSts)),
-    switchInvoiceType: checkout.switchInvoiceType,
-    preparing: checkout.preparing,
-    submitting: checkout.submitting,
-    showTrans: checkout.showTrans,
-    choseTransprot: checkout.choseTransprot,
-    closeTraansfee: checkout.closeTraansfee,
-    setRemark: checkout.setRemark,
-    changeShowCoupon: checkout.changeShowCoupon,
     changeCoupon,
     checkCoupon,
     goAddress,
     goInvoice,
     subOrder,
-    goback: checkout.goback,
   }
 }

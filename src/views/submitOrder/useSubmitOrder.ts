@@ -70,35 +70,5 @@ export function useSubmitOrder() {
   const subOrder = () =>
     checkout.submitConfirmation({ activeId: '', switchInvoice: (info) => info.switchInvoice }, (record) => submitOrder({ ...record, type: 'NORMAL' }))
 
-  return {
-    params,
-    result,
-    shops: checkout.shops,
-    settled: checkout.settled,
-    transfeePrice: checkout.transfeePrice,
-    amountToPay: checkout.amountToPay,
-    showTransfeeDtos: checkout.showTransfeeDtos,
-    currShopIndex: checkout.currShopIndex,
-    currentTransfeeDtos: checkout.currentTransfeeDtos,
-    showCoupon: checkout.showCoupon,
-    canUseCoupon,
-    uncanUseCoupon: checkout.uncanUseCoupon,
-    uncanUseCouponTrue: checkout.uncanUseCouponTrue,
-    userCouponId,
-    opType,
-    switchInvoiceType: checkout.switchInvoiceType,
-    preparing: checkout.preparing,
-    submitting: checkout.submitting,
-    showTrans: checkout.showTrans,
-    choseTransprot: checkout.choseTransprot,
-    closeTraansfee: checkout.closeTraansfee,
-    setRemark: checkout.setRemark,
-    changeShowCoupon: checkout.changeShowCoupon,
-    changeCoupon,
-    checkCoupon: checkout.checkCoupon,
-    goAddress,
-    goInvoice,
-    subOrder,
-    goback: checkout.goback,
-  }
+  return { ...checkout, params, userCouponId, opType, changeCoupon, goAddress, goInvoice, subOrder }
 }
