@@ -9,6 +9,7 @@ import { post, type LoginContext, type Route } from '../endpoint'
 import { fail, ok } from '../envelope'
 import { ACTIVITY_MODES } from '../fixtures/activityOrders'
 import { skuById } from '../fixtures/goods'
+import { groupSku } from '../fixtures/group'
 import { addOrder } from '../orders'
 import { perUser } from '../state'
 import type { UserAddress } from '../../src/api/addressManage'
@@ -29,6 +30,8 @@ import {
   submitHereToo,
   type PreparedLine,
 } from './settlement'
+import { fightActivity } from './fightDetail'
+import { presellRecord } from './presell'
 
 type ActivityKind = 'MERGE_GROUP' | 'GROUP' | 'PRE_SELL' | 'SECKILL'
 
@@ -53,11 +56,15 @@ interface Asked {
   address: UserAddress | undefined
   /** The coupon choice made for this order is kept. */
   keepCoupons: boolean
+  /** The activity's price of the SKU, where the activity is known here. */
+  price?: number
 }
 
 function prepare(ctx: LoginContext, kind: ActivityKind, asked: Asked) {
-  const sale = saleOf(asked.prodId, asked.skuId)
-  if (!asked.activeId || !sale) return fail('活动商品信息有误')
+  const listed = saleOf(asked.prodId, asked.skuId)
+  if (!asked.activeId || !listed) return fail('活动商品信息有误')
+  // The order is priced as the activity sells it, as its detail showed.
+  const sale = asked.price === undefined ? listed : { ...listed, price: asked.price }
   if (!(asked.count >= 1)) return fail('数量有误')
   const { userId } = ctx.session
   const line: PreparedLine = { sku: sale, count: asked.count }
@@ -147,6 +154,17 @@ submitHereToo('GROUP', (ctx) => submit(ctx, 'GROUP'))
 
 const kept = (ctx: LoginContext) => field(ctx.body, 'couponBack') === 'yes'
 
+/** The team price of a SKU of team-buying activity `id`. */
+const teamPrice = (ctx: LoginContext, id: string | undefined, skuId: number) =>
+  fightActivity(ctx.state, Number(id))?.skuList?.find((s) => Number(s.skuId) === skuId)?.mergePrice
+
+/** The presale price of a SKU of presale `id`: its own, else the presale's. */
+function presalePrice(id: string | undefined, skuId: number): number | undefined {
+  const record = presellRecord(id)
+  if (!record) return undefined
+  return record.prodDto.skuDtoList?.find((s) => Number(s.skuId) === skuId)?.prePrice ?? record.prePrice
+}
+
 export const activityOrdersRoutes: Route[] = [
   post('/p/app/mergeGroup/orderDetails', (ctx) =>
     prepare(ctx, 'MERGE_GROUP', {
@@ -156,6 +174,7 @@ export const activityOrdersRoutes: Route[] = [
       count: numField(ctx.body, 'count'),
       address: pickedAddress(ctx),
       keepCoupons: kept(ctx),
+      price: teamPrice(ctx, field(ctx.body, 'activeId'), numField(ctx.body, 'skuId')),
     }),
   ),
   post('/p/app/group/orderDetails', (ctx) =>
@@ -166,6 +185,7 @@ export const activityOrdersRoutes: Route[] = [
       count: numField(ctx.body, 'count'),
       address: pickedAddress(ctx),
       keepCoupons: false,
+      price: groupSku(numField(ctx.body, 'groupId'), numField(ctx.body, 'skuId'))?.cash,
     }),
   ),
   // The presale preparation names no address: the member's default is the one.
@@ -177,6 +197,7 @@ export const activityOrdersRoutes: Route[] = [
       count: numField(ctx.body, 'number'),
       address: pickedAddress(ctx),
       keepCoupons: kept(ctx),
+      price: presalePrice(field(ctx.body, 'presellId'), numField(ctx.body, 'skuId')),
     }),
   ),
   post('/p/app/seckill/orderDetails', (ctx) =>
