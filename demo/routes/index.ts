@@ -35,6 +35,7 @@ import { decorateRoutes } from './decorate'
 import { discoveryRoutes } from './discovery'
 import { extensionApiRoutes } from './extensionApi'
 import { feedbackRoutes } from './feedback'
+import { fightRoutes } from './fight'
 import { goodsDetailRoutes } from './goodsDetail'
 import { grassRoutes } from './grass'
 import { historyRoutes } from './history'
@@ -94,4 +95,5 @@ export const apiRoutes: Route[] = [
   ...goodsDetailRoutes,
   ...preDepositRoutes,
   ...pointsApiRoutes,
+  ...fightRoutes,
 ]

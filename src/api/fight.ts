@@ -1,5 +1,6 @@
 // Team buying.
 import { post } from '@/utils/request'
+import type { PropGroup, PropValueImages, TeamSkuItem } from './goodsDetail'
 import type { ApiResponse, Id, PageResult } from './types'
 import type { CouponBack, SubmitOrderParams, SubmitOrderResult } from './settlement'
 
@@ -22,6 +23,79 @@ export interface FightGroupDetailParams {
   sn: string
   /** "SUB" when the route query says so, else "GROUP". */
   source: 'SUB' | 'GROUP'
+}
+
+/** One member of a buying team. */
+export interface FightTeamMember {
+  nickName: string
+  /** Relative picture path; empty for none. */
+  headPic: string
+  /** The member who opened the team. */
+  isHead: boolean
+}
+
+/** Where a buying team stands. */
+export const FIGHT_TEAM_STATUS = { open: 1, succeeded: 2, failed: 3 } as const
+export type FightTeamStatus = (typeof FIGHT_TEAM_STATUS)[keyof typeof FIGHT_TEAM_STATUS]
+
+/** One buying team with its goods: the `result` of `groupDetail`. */
+export interface FightTeam {
+  /** The team's number. */
+  groupNumber: string
+  /** The team-buying activity. */
+  mergeId: Id
+  prodId: Id
+  prodPic: string
+  /** The goods name; the page writes the chosen SKU's name here. */
+  prodName: string
+  /** The list price. */
+  price: number
+  /** The team price; the page writes the chosen SKU's team price here. */
+  minPrice: number
+  status: FightTeamStatus
+  /** Members the team needs. */
+  peopleNumber: number
+  /** When the team closes, ms since the epoch. */
+  endTime: number
+  /** The members so far, the leader among them. */
+  userList: FightTeamMember[]
+  /** The current member belongs to this team. */
+  isParticipate: boolean
+  /** The current member's order in this team; empty when none. */
+  subNumber?: string
+  prodPropList?: PropGroup[] | null
+  skuList?: TeamSkuItem[] | null
+  propValueImgList?: PropValueImages[] | null
+}
+
+/** A team-buying activity as the list shows it. */
+export interface FightListEntry {
+  /** The activity id, which opens its detail. */
+  mergeGroupId: Id
+  prodName: string
+  pic: string
+  /** The team price. */
+  mergePrice: number
+  /** The list price. */
+  price: number
+  /** Members a team needs. */
+  peopleNumber: number
+  /** Pieces sold in teams so far. */
+  count: number
+}
+
+/** A team of an activity that is still open. */
+export interface OpenTeamEntry {
+  /** The team's number (the `sn` of its page). */
+  addNumber: string
+  /** When the team closes, ms since the epoch. */
+  endTime: number
+  /** The leader's name and picture. */
+  nickName: string
+  headPic: string
+  /** Members the team needs, and members so far. */
+  peopleNumber: number
+  joinNumber: number
 }
 
 export interface CheckFightOrderParams {
@@ -47,11 +121,11 @@ export interface FightOrderDetailsParams {
 }
 
 export const fightbanners = () => post<ApiResponse<Banner[]>>('/app/mergeGroup/banners')
-export const fightLists = (params: { curPageNO: number }) => post<ApiResponse<PageResult>>('/app/mergeGroup/list', params)
+export const fightLists = (params: { curPageNO: number }) => post<ApiResponse<PageResult<FightListEntry>>>('/app/mergeGroup/list', params)
 export const fighGroupdetail = (params: FightDetailParams) => post<ApiResponse>('/app/mergeGroup/detail', params)
 /** The activity's open teams (empty = none). */
-export const fightaddUserLists = (params: { mergeGroupId: Id }) => post<ApiResponse>('/app/mergeGroup/addUser/list', params)
-export const groupDetail = (params: FightGroupDetailParams) => post<ApiResponse>('/app/mergeGroup/groupDetail', params)
+export const fightaddUserLists = (params: { mergeGroupId: Id }) => post<ApiResponse<OpenTeamEntry[]>>('/app/mergeGroup/addUser/list', params)
+export const groupDetail = (params: FightGroupDetailParams) => post<ApiResponse<FightTeam>>('/app/mergeGroup/groupDetail', params)
 /** Status 1 lets the purchase go on. */
 export const checkGroupOrder = (params: CheckFightOrderParams) => post<ApiResponse>('/p/app/mergeGroup/checkGroupOrder', params)
 export const orderDetails = (params: FightOrderDetailsParams) => post<ApiResponse>('/p/app/mergeGroup/orderDetails', params)
