@@ -2,7 +2,7 @@
 import { describe, expect, it } from 'vitest'
 import type { Banner, FightListEntry, FightTeam, OpenTeamEntry } from '../../src/api/fight'
 import type { PageResult } from '../../src/api/types'
-import { demoForFile } from '../testing'
+import { demoForFile, type Token } from '../testing'
 
 const { api } = demoForFile()
 
@@ -16,7 +16,7 @@ describe('the team-buying demo', () => {
   })
 
   it('answers a team by number, telling a member of it from a visitor', async () => {
-    const team = async (sn: string, token?: Record<string, unknown>) => api.call<FightTeam>('/app/mergeGroup/groupDetail', { sn, source: 'GROUP' }, token ? { token } : {})
+    const team = async (sn: string, token?: Token) => api.call<FightTeam>('/app/mergeGroup/groupDetail', { sn, source: 'GROUP' }, token ? { token } : {})
     const visitor = (await team('1004')).result!
     expect([visitor.isParticipate, visitor.subNumber, visitor.userList.length, visitor.peopleNumber]).toEqual([false, undefined, 2, 3])
     const token = await api.login()
