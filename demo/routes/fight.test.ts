@@ -18,7 +18,7 @@ describe('the team-buying demo', () => {
   it('answers a team by number, telling a member of it from a visitor', async () => {
     const team = async (sn: string, token?: Token) => api.call<FightTeam>('/app/mergeGroup/groupDetail', { sn, source: 'GROUP' }, token ? { token } : {})
     const visitor = (await team('1004')).result!
-    expect([visitor.isParticipate, visitor.subNumber, visitor.userList.length, visitor.peopleNumber]).toEqual([false, undefined, 2, 3])
+    expect([visitor.isParticipate, visitor.subNumber, visitor.userList.length, visitor.peopleNumber]).toEqual([false, undefined, 1, 2])
     const token = await api.login()
     const member = (await team('1004', token)).result!
     expect([member.isParticipate, member.subNumber]).toEqual([true, '202612290004'])
@@ -28,10 +28,14 @@ describe('the team-buying demo', () => {
     expect(member.skuList!.every((s) => s.mergePrice < s.price)).toBe(true)
   })
 
-  it('lists the open teams of activity 1, the first to end seconds from now', async () => {
-    const teams = (await api.call<OpenTeamEntry[]>('/app/mergeGroup/addUser/list', { mergeGroupId: 1 })).result!
-    expect(teams.map((t) => t.addNumber)).toEqual(['1001', '1002', '1003'])
-    expect(Math.min(...teams.map((t) => t.endTime)) - Date.now()).toBeLessThan(60_000)
-    expect((await api.call<OpenTeamEntry[]>('/app/mergeGroup/addUser/list', { mergeGroupId: 9 })).result).toEqual([])
+  it('lists the open teams of an activity, those of activity 4 the first to end seconds from now', async () => {
+    const teamsOf = async (mergeGroupId: number) => (await api.call<OpenTeamEntry[]>('/app/mergeGroup/addUser/list', { mergeGroupId })).result!
+    const first = await teamsOf(1)
+    expect(first.map((t) => [t.addNumber, t.joinNumber, t.peopleNumber])).toEqual([['1001', 2, 3], ['1002', 2, 3], ['1003', 2, 3]])
+    const fourth = await teamsOf(4)
+    expect(fourth[0].endTime - Date.now()).toBeLessThan(60_000)
+    const team = (await api.call<FightTeam>('/app/mergeGroup/groupDetail', { sn: '1001', source: 'GROUP' })).result!
+    expect([team.userList[0], team.userList.length]).toEqual([{ nickName: first[0].nickName, headPic: first[0].headPic, isHead: true }, 2])
+    expect(await teamsOf(3)).toEqual([])
   })
 })

@@ -165,7 +165,7 @@ test.describe('the open teams and the rule page', () => {
     await page.waitForFunction(() => location.pathname === '/fightgroupDetail')
     expect(await page.evaluate(() => location.search)).toBe('?sn=1002&source=GROUP')
     await expect(page.locator('[data-test="member"]')).toHaveCount(2)
-    await visit(page, '/fightMore?mergeGroupId=9')
+    await visit(page, '/fightMore?mergeGroupId=3')
     await expect(page.locator('.empty-block')).toContainText('暂无正在进行的拼团')
   })
 

@@ -42,6 +42,6 @@ export default defineStates({
   ],
   '/fightMore': [
     { state: 'default', path: '/fightMore?mergeGroupId=1' },
-    { state: 'empty', path: '/fightMore?mergeGroupId=9' },
+    { state: 'empty', path: '/fightMore?mergeGroupId=3' },
   ],
 })
