@@ -5,6 +5,7 @@ import { useRouter } from 'vue-router'
 import { groupDetail, type FightTeam } from '@/api/fight'
 import type { TeamSkuItem } from '@/api/goodsDetail'
 import { isSuccess, messageOf, resultOf } from '@/api/types'
+import { quantityOf, stepField } from '@/components/sku/pageQuantity'
 import { typedQuantity } from '@/components/sku/stepper'
 import { CHOOSE_ALL_TEXT, createSkuRule, newSkuState, PAGE_OPTIONS, type PropValue, type SkuRule, type SkuRow } from '@/components/sku/skuRule'
 import { createEndGuard } from '@/composables/useEndGuard'
@@ -81,25 +82,8 @@ export function useFightgroupDetail(sn: string, source: 'SUB' | 'GROUP') {
     if (rule.value.namesSku()) writeChoice()
   }
 
-  /** The quantity as the stepper counts it (a typed text by its value). */
-  function syncQuantity(): void {
-    const typed = Math.floor(Number(goodsNum.value))
-    sku.skuBuyNum = Number.isFinite(typed) && typed > 0 ? typed : 1
-  }
-
-  function plus(): void {
-    if (!rule.value) return
-    syncQuantity()
-    rule.value.plus()
-    goodsNum.value = sku.skuBuyNum
-  }
-
-  function minus(): void {
-    if (!rule.value) return
-    syncQuantity()
-    rule.value.minus()
-    goodsNum.value = sku.skuBuyNum
-  }
+  const plus = () => stepField(rule.value, goodsNum, 'plus')
+  const minus = () => stepField(rule.value, goodsNum, 'minus')
 
   // A typed quantity (the field hands over text) is held to 1 and the stock; this page has no purchase limit.
   watch(goodsNum, (value) => {
@@ -115,8 +99,7 @@ export function useFightgroupDetail(sn: string, source: 'SUB' | 'GROUP') {
     if (!team) return
     if (!sku.sku) return toast(CHOOSE_ALL_TEXT)
     if (sku.stocks === 0) return toast(NO_STOCK_TEXT)
-    syncQuantity()
-    handover.write('orderIfo', joinHandover(team, sku.sku.skuId, sku.skuBuyNum))
+    handover.write('orderIfo', joinHandover(team, sku.sku.skuId, quantityOf(goodsNum.value)))
     void router.push('/fightSubmitOrder')
   }
 
