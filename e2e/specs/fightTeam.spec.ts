@@ -1,6 +1,6 @@
 import { DEMO_TEAMS, openTeams, teamRecord } from '../../demo/fixtures/fight'
 import { expect, test, visit, type Page } from '../fixtures'
-import { calls, handedOver, pagesAsked, scrollToEnd, toastWith } from './member'
+import { calls, fieldsOf, handedOver, pagesAsked, scrollToEnd, toastWith } from './member'
 
 const TEAM = '/fightgroupDetail?sn=1001&source=GROUP'
 const LIST = '/marketingModules/fight/fightList'
@@ -74,6 +74,18 @@ test.describe('the team page', () => {
     await page.locator('.sku-panel [data-action="sure"]').click()
     await page.waitForFunction(() => location.pathname === '/fightSubmitOrder')
     expect(await handedOver(page, 'orderIfo')).toEqual({ type: 'MERGE_GROUP', addNumber: '1001', activeId: 1, count: 2, prodId: 3033, skuId: 303302 })
+  })
+
+  test('a member of the team opens a new one, which the confirmation prepares without a team number', async ({ open, server, signIn }) => {
+    await signIn()
+    const page = await openTeam(open, '/fightgroupDetail?sn=1004&source=GROUP')
+    await expect(page.locator('[data-action="join"]')).toHaveText('再开一团')
+    await page.locator('[data-action="join"]').click()
+    await page.locator('.sku-panel [data-action="sure"]').click()
+    await page.waitForFunction(() => location.pathname === '/fightSubmitOrder')
+    await expect(page.locator('.activity-order__bar')).toBeVisible()
+    const asked = calls(server, '/p/app/mergeGroup/orderDetails').map((e) => fieldsOf(e.body))
+    expect(asked).toEqual([expect.objectContaining({ type: 'MERGE_GROUP', addNumber: '', activeId: '2', count: '1', prodId: '3019', skuId: '301902' })])
   })
 
   test('a team whose reloaded end has passed too is asked again once, not in a loop', async ({ open, server }) => {
