@@ -37,6 +37,7 @@ import { discoveryRoutes } from './discovery'
 import { extensionApiRoutes } from './extensionApi'
 import { feedbackRoutes } from './feedback'
 import { fightDetailRoutes } from './fightDetail'
+import { fightRoutes } from './fight'
 import { goodsDetailRoutes } from './goodsDetail'
 import { grassRoutes } from './grass'
 import { groupRoutes } from './group'
@@ -102,4 +103,5 @@ export const apiRoutes: Route[] = [
   ...presellRoutes,
   ...groupRoutes,
   ...fightDetailRoutes,
+  ...fightRoutes,
 ]

@@ -30,6 +30,10 @@ export const SCREEN_PATHS: readonly string[] = `
 /** Paths whose own screen is built (the rest still show the shared stand-in); their specs test them. */
 export const BUILT_PATHS: ReadonlySet<string> = new Set([
   '/fightDetail',
+  '/fightgroupDetail',
+  '/marketingModules/fight/fightList',
+  '/fightMore',
+  '/fightRule',
   '/myIntegral',
   '/integralDet',
   '/integralRule',

@@ -86,6 +86,65 @@ export interface FightGroupDetailParams {
   source: 'SUB' | 'GROUP'
 }
 
+/** One member of a buying team. */
+export interface FightTeamMember {
+  nickName: string
+  /** Relative picture path; empty for none. */
+  headPic: string
+  /** The member who opened the team. */
+  isHead: boolean
+}
+
+/** Where a buying team stands. */
+export const FIGHT_TEAM_STATUS = { open: 1, succeeded: 2, failed: 3 } as const
+export type FightTeamStatus = (typeof FIGHT_TEAM_STATUS)[keyof typeof FIGHT_TEAM_STATUS]
+
+/** One buying team with its goods: the `result` of `groupDetail`. */
+export interface FightTeam {
+  /** The team's number. */
+  groupNumber: string
+  /** The team-buying activity. */
+  mergeId: Id
+  prodId: Id
+  prodPic: string
+  /** The goods name; the page writes the chosen SKU's name here. */
+  prodName: string
+  /** The list price. */
+  price: number
+  /** The team price; the page writes the chosen SKU's team price here. */
+  minPrice: number
+  status: FightTeamStatus
+  /** Members the team needs. */
+  peopleNumber: number
+  /** When the team closes, ms since the epoch. */
+  endTime: number
+  /** The members so far, the leader among them. */
+  userList: FightTeamMember[]
+  /** The current member belongs to this team. */
+  isParticipate: boolean
+  /** The current member's order in this team; empty when none. */
+  subNumber?: string
+  prodPropList?: PropGroup[] | null
+  skuList?: TeamSkuItem[] | null
+  propValueImgList?: PropValueImages[] | null
+}
+
+/** A team-buying activity as the list shows it. */
+export interface FightListEntry {
+  /** The activity id, which opens its detail. */
+  mergeGroupId: Id
+  prodName: string
+  pic: string
+  /** The team price. */
+  mergePrice: number
+  /** The list price. */
+  price: number
+  /** Members a team needs. */
+  peopleNumber: number
+  /** Pieces sold in teams so far. */
+  count: number
+}
+
 export interface CheckFightOrderParams {
   mergeGroupId: Id
   number: number
@@ -126,11 +185,11 @@ export interface FightOrderInfo extends ActivityOrderInfo {
 }
 
 export const fightbanners = () => post<ApiResponse<Banner[]>>('/app/mergeGroup/banners')
-export const fightLists = (params: { curPageNO: number }) => post<ApiResponse<PageResult>>('/app/mergeGroup/list', params)
+export const fightLists = (params: { curPageNO: number }) => post<ApiResponse<PageResult<FightListEntry>>>('/app/mergeGroup/list', params)
 export const fighGroupdetail = (params: FightDetailParams) => post<ApiResponse<ActivityGoodsInfo>>('/app/mergeGroup/detail', params)
 /** The activity's open teams (empty = none). */
-export const fightaddUserLists = (params: { mergeGroupId: Id }) => post<ApiResponse>('/app/mergeGroup/addUser/list', params)
-export const groupDetail = (params: FightGroupDetailParams) => post<ApiResponse>('/app/mergeGroup/groupDetail', params)
+export const fightaddUserLists = (params: { mergeGroupId: Id }) => post<ApiResponse<OpenTeamEntry[]>>('/app/mergeGroup/addUser/list', params)
+export const groupDetail = (params: FightGroupDetailParams) => post<ApiResponse<FightTeam>>('/app/mergeGroup/groupDetail', params)
 /** Status 1 lets the purchase go on. */
 export const checkGroupOrder = (params: CheckFightOrderParams) => post<ApiResponse>('/p/app/mergeGroup/checkGroupOrder', params)
 export const orderDetails = (params: FightOrderDetailsParams) => post<ApiResponse<FightOrderInfo>>('/p/app/mergeGroup/orderDetails', params)

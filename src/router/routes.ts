@@ -138,14 +138,14 @@ export const screenRoutes: RouteRecordRaw[] = [
 
   // Promotions
   { path: '/fightDetail', component: () => import('@/views/fight/fightDetail.vue'), meta: { title: '拼团详情' } },
-  { path: '/fightMore', component: pending, meta: { title: '更多拼团' } },
-  { path: '/fightgroupDetail', component: pending, meta: { title: '拼团详情' } },
-  { path: '/fightRule', component: pending, meta: { title: '拼团规则' } },
+  { path: '/fightMore', component: () => import('@/views/fight/fightMore.vue'), meta: { title: '更多拼团' } },
+  { path: '/fightgroupDetail', component: () => import('@/views/fight/fightgroupDetail.vue'), meta: { title: '拼团详情' } },
+  { path: '/fightRule', component: () => import('@/views/fight/fightRule.vue'), meta: { title: '拼团规则' } },
   { path: '/fightSubmitOrder', component: () => import('@/views/activityOrder/fightSubmitOrder.vue'), meta: { title: '确认订单' } },
   { path: '/groupDetail', component: () => import('@/views/group/groupDetail.vue'), meta: { title: '团购详情' } },
   { path: '/groupSubmit', component: () => import('@/views/activityOrder/groupSubmit.vue'), meta: { title: '确认订单' } },
   { path: '/marketingModules/group/groupList', component: () => import('@/views/group/groupList.vue'), meta: { title: '团购' } },
-  { path: '/marketingModules/fight/fightList', component: pending, meta: { title: '拼团' } },
+  { path: '/marketingModules/fight/fightList', component: () => import('@/views/fight/fightList.vue'), meta: { title: '拼团' } },
   { path: '/marketingModules/seckill/seckillList', component: pending, meta: { title: '秒杀' } },
   { path: '/marketingModules/seckill/seckillDetail', component: pending, meta: { title: '秒杀详情' } },
   { path: '/marketingModules/seckill/seckillSubmitOrder', component: () => import('@/views/activityOrder/seckillSubmitOrder.vue'), meta: { title: '确认订单' } },

@@ -117,4 +117,12 @@ describe('copyAndToast', () => {
     const shown = [...document.querySelectorAll<HTMLElement>('.van-toast')].filter((t) => t.style.display !== 'none').at(-1)
     expect([shown?.classList.contains(style), toastText()]).toEqual([true, text])
   })
+
+  it('with a plain failure beside a styled confirmation, a refusal shows its text without a style', async () => {
+    startShellSim().clipboard.failing = true
+    await expect(copyAndToast('x', '内容已复制', undefined, { failText: '失败', styled: true, failStyled: false })).resolves.toBe(false)
+    await flushPromises()
+    const shown = [...document.querySelectorAll<HTMLElement>('.van-toast')].filter((t) => t.style.display !== 'none').at(-1)
+    expect([shown?.classList.contains('van-toast--fail'), shown?.classList.contains('van-toast--success'), toastText()]).toEqual([false, false, '失败'])
+  })
 })

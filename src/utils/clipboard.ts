@@ -40,6 +40,8 @@ export interface CopyToastOptions {
   failText?: string
   /** Shows the confirmation in the UI kit's success style and the failure in its failure style. */
   styled?: boolean
+  /** The failure in the failure style; as `styled` unless given (false: a plain failure beside a styled confirmation). */
+  failStyled?: boolean
 }
 
 /**
@@ -47,11 +49,11 @@ export interface CopyToastOptions {
  * when not. `onCopiedToastClosed` runs once the confirmation has closed (never after a failure).
  */
 export async function copyAndToast(text: string, okText: string, onCopiedToastClosed?: () => void, options: CopyToastOptions = {}): Promise<boolean> {
-  const { failText = COPY_FAILED, styled = false } = options
+  const { failText = COPY_FAILED, styled = false, failStyled = styled } = options
   try {
     await copyText(text)
   } catch {
-    if (styled) failToast(failText, COPY_TOAST_MS)
+    if (failStyled) failToast(failText, COPY_TOAST_MS)
     else toast(failText, COPY_TOAST_MS)
     return false
   }

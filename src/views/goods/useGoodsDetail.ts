@@ -19,6 +19,7 @@ import { isSuccess, messageOf, resultOf, type Id } from '@/api/types'
 import { commonShopCard, type ShopCardData } from '@/components/goods/types'
 import { goodsChatEntry, type ServiceChatParmas } from '@/components/goods/goodsBar'
 import { NO_STORE_TEXT, type Delivery } from '@/components/goods/storeChoice'
+import { stepField } from '@/components/sku/pageQuantity'
 import { createSkuRule, newSkuState, ownSkus, PAGE_OPTIONS, type SkuRule, type SkuRow } from '@/components/sku/skuRule'
 import { useGoodsComments } from '@/composables/useGoodsComments'
 import { toast } from '@/utils/feedback'
@@ -133,25 +134,8 @@ export function useGoodsDetail(prodId: Id) {
     goodsNum.value = sku.skuBuyNum
   }
 
-  /** The quantity as a whole number for the limits (a typed text counts by its value). */
-  function syncQuantity(): void {
-    const typed = Math.floor(Number(goodsNum.value))
-    sku.skuBuyNum = Number.isFinite(typed) && typed > 0 ? typed : 1
-  }
-
-  function plus(): void {
-    if (!rule.value) return
-    syncQuantity()
-    rule.value.plus()
-    goodsNum.value = sku.skuBuyNum
-  }
-
-  function minus(): void {
-    if (!rule.value) return
-    syncQuantity()
-    rule.value.minus()
-    goodsNum.value = sku.skuBuyNum
-  }
+  const plus = () => stepField(rule.value, goodsNum, 'plus')
+  const minus = () => stepField(rule.value, goodsNum, 'minus')
 
   /** Every row has a choice, yet no SKU carries them all. */
   function choiceNamesNoSku(): boolean {
