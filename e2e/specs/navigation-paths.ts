@@ -29,6 +29,9 @@ export const SCREEN_PATHS: readonly string[] = `
 
 /** Paths whose own screen is built (the rest still show the shared stand-in); their specs test them. */
 export const BUILT_PATHS: ReadonlySet<string> = new Set([
+  '/marketingModules/seckill/seckillList',
+  '/marketingModules/seckill/seckillDetail',
+  '/marketingModules/seckill/seckillSucceed',
   '/myIntegral',
   '/integralDet',
   '/integralRule',
