@@ -52,6 +52,7 @@ import { rebateRoutes } from './rebate'
 import { refundsRoutes } from './refunds'
 import { registerRoutes } from './register'
 import { searchRoutes } from './search'
+import { seckillRoutes } from './seckill'
 import { serviceChatRoutes } from './serviceChat'
 import { settlementRoutes, storeRoutes } from './settlement'
 import { shopIndexRoutes } from './shopIndex'
@@ -94,4 +95,5 @@ export const apiRoutes: Route[] = [
   ...goodsDetailRoutes,
   ...preDepositRoutes,
   ...pointsApiRoutes,
+  ...seckillRoutes,
 ]

@@ -23,7 +23,7 @@ describe('the slot rule', () => {
   })
 
   it('reads the tabs from the slot running at mount', () => {
-    expect([0, 1, 2, 3, 4].map((slot) => slotStateText(slot, 2))).toEqual(['已开抢', '已开抢', '抢购中', '即将开抢', '即将开抢'])
+    expect([0, 1, 2, 3, 4].map((slot) => slotStateText(slot, 2))).toEqual(['已结束', '已结束', '抢购中', '即将开抢', '即将开抢'])
     expect(slotStateText(0, undefined)).toBe('即将开抢')
   })
 })

@@ -24,7 +24,7 @@ export const slotStartText = (slot: number): string => `${String(SLOT_HOURS[slot
 /** A tab's state line, seen from the slot running at mount (none: the day's slots are all ahead). */
 export function slotStateText(slot: number, running: number | undefined): string {
   if (running === undefined || slot > running) return '即将开抢'
-  return slot === running ? '抢购中' : '已开抢'
+  return slot === running ? '抢购中' : '已结束'
 }
 
 /** The empty texts of the slot lists. */
