@@ -16,7 +16,8 @@ describe('the flash-sale demo', () => {
     const first = (await list(12)).result!
     expect(first).toMatchObject({ currPage: 1, total: 12 })
     expect(first.resultList).toHaveLength(10)
-    expect(new Date(first.seckillEndTime).getHours()).toBe(15)
+    // 15:00 of the shop's day (UTC+8).
+    expect(new Date(first.seckillEndTime).getUTCHours()).toBe(7)
     expect((await list(12, 2)).result!.resultList).toHaveLength(2)
     expect((await list('')).result).toMatchObject({ total: 0, resultList: [] })
     expect(await list(10)).toMatchObject({ status: 0 })

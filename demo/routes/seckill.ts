@@ -23,11 +23,13 @@ function stockLeft(state: DemoState, sale: DemoSeckill, skuId: number): number {
   return sale.goods.skuDtoList?.find((sku) => sku.skuId === skuId)?.seckStock ?? 0
 }
 
-/** Today at `hour` o'clock on the server's clock, in ms. */
+/** The shop keeps Beijing time (UTC+8, no summer time), whatever the server's own zone. */
+const SHOP_OFFSET = 8 * HOUR
+const DAY = 24 * HOUR
+
+/** Today at `hour` o'clock of the shop's day, in ms. */
 function todayAt(hour: number, now = Date.now()): number {
-  const day = new Date(now)
-  day.setHours(0, 0, 0, 0)
-  return day.getTime() + hour * HOUR
+  return Math.floor((now + SHOP_OFFSET) / DAY) * DAY - SHOP_OFFSET + hour * HOUR
 }
 
 const slotOf = (startTime: string | undefined) => (startTime ? SLOT_STARTS.indexOf(Number(startTime)) : -1)
