@@ -14,9 +14,9 @@ const HOUR = 3600_000
 /** The tests' browsers keep the shop's time zone, Beijing time (UTC+8). */
 const ZONE = 8 * HOUR
 
-/** Today at `hour`:`minute` of the shop's day, in ms. */
-export function shopTime(hour: number, minute = 0): number {
-  return Math.floor((Date.now() + ZONE) / (24 * HOUR)) * 24 * HOUR - ZONE + hour * HOUR + minute * 60_000
+/** Today at `hour`:`minute`:`second` of the shop's day, in ms. */
+export function shopTime(hour: number, minute = 0, second = 0): number {
+  return Math.floor((Date.now() + ZONE) / (24 * HOUR)) * 24 * HOUR - ZONE + hour * HOUR + minute * 60_000 + second * 1000
 }
 
 /** The page opened again at `hour`:`minute` on the page's clock. */
