@@ -2,7 +2,6 @@ import type { App } from 'vue'
 import { expect, test, type Page } from '../fixtures'
 import { shopTime } from '../states/seckill'
 import type {} from '../../src/platform/sim/handle'
-import type {} from '../../src/platform/sim/vendor/captcha'
 
 type Log = { log: readonly { method: string; path: string; body: string }[] }
 
@@ -120,7 +119,8 @@ test.describe('the detail and the success page', () => {
   }
 
   async function passSlider(page: Page): Promise<void> {
-    await expect.poll(() => page.evaluate(() => window.captchaSim?.slide() === true)).toBe(true)
+    // The captcha stand-in takes a drag once its slider is ready.
+    await expect.poll(() => page.evaluate(() => (window as Window & { captchaSim?: { slide(): boolean } }).captchaSim?.slide() === true)).toBe(true)
     await expect(toast(page)).toHaveText('秒杀成功，点击“下一步”提交订单')
   }
 

@@ -36,7 +36,7 @@ async function openPopup(page: Page): Promise<void> {
 
 async function passSlider(page: Page): Promise<void> {
   await openPopup(page)
-  await page.waitForFunction(() => window.captchaSim?.slide() === true)
+  await page.waitForFunction(() => (window as Window & { captchaSim?: { slide(): boolean } }).captchaSim?.slide() === true)
   await page.locator('.van-toast:visible').waitFor()
 }
 
