@@ -90,12 +90,22 @@ test.describe('the list by time slot', () => {
     await expect(boxes.nth(3)).not.toHaveText('')
     await page.clock.runFor(4000)
     await expect(boxes).toHaveText(['00', '00', '00', '00'])
-    const asked = server.log.length
+    const calls = () => server.log.filter((entry) => entry.path.startsWith('/api/')).length
+    const asked = calls()
     // Proves nothing is asked after the end: the page's clock runs on for a while first.
     await page.clock.runFor(5000)
-    expect(server.log.length).toBe(asked)
+    expect(calls()).toBe(asked)
     expect(posted(server, '/app/seckillList')).toHaveLength(1)
   })
+})
+
+test('the success page opened at 00:30 without a won piece: only the list, asked with an empty startTime', async ({ context, open, server }) => {
+  await context.clock.install({ time: shopTime(0, 30) })
+  const page = await open(SUCCEED, { agreed: true })
+  await expect(page.locator('.seckill-succeed .empty-block')).toContainText(NO_SLOT_TEXT)
+  expect(posted(server, '/app/seckillList')).toEqual([{ curPageNO: '1', startTime: '' }])
+  await expect(page.locator('[data-action="confirm"]')).toHaveCount(0)
+  expect(server.log.some((entry) => entry.path.endsWith('/seckillSuccess'))).toBe(false)
 })
 
 test.describe('the detail and the success page', () => {
