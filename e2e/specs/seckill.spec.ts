@@ -1,5 +1,4 @@
-import type { App } from 'vue'
-import { expect, test, type Page } from '../fixtures'
+import { expect, test, visit, type Page } from '../fixtures'
 import { shopTime } from '../states/seckill'
 import type {} from '../../src/platform/sim/handle'
 
@@ -19,14 +18,6 @@ const ONE_SKU = 71
 const TWO_ROWS = 72
 const ZERO_STOCK = 73
 const NO_SLOT_TEXT = '现在不是秒杀活动时间'
-
-/** Moves inside the client through its router, as a screen's own link does. */
-async function moveTo(page: Page, path: string): Promise<void> {
-  await page.evaluate((to) => {
-    const root = document.getElementById('app') as HTMLElement & { __vue_app__: App }
-    void root.__vue_app__.config.globalProperties.$router.push(to)
-  }, path)
-}
 
 const backOf = (page: Page, setting: string) => () => (setting === 'app' ? page.evaluate(() => window.shellSim!.pressBack()) : page.goBack())
 
@@ -118,7 +109,7 @@ test.describe('the detail and the success page', () => {
   async function openDetail(open: (path: string, options: { agreed: boolean }) => Promise<Page>, id: number, from = LIST): Promise<Page> {
     const page = await open(from, { agreed: true })
     await page.locator('.child-view').first().waitFor()
-    await moveTo(page, `${DETAIL}?id=${id}`)
+    await visit(page, `${DETAIL}?id=${id}`)
     await page.locator('.seckill-detail__name').waitFor()
     return page
   }
@@ -209,7 +200,7 @@ test.describe('the detail and the success page', () => {
     const real = await page.evaluate((id) => fetch(`/api/app/seckills/${id}`, { method: 'POST' }).then((r) => r.json()), ONE_SKU)
     server.script({ method: 'POST', path: `/api/app/seckills/${ONE_SKU}`, body: { ...real, result: { ...real.result, startTime: now - 60_000, endTime: now + 2000 } } })
     server.clearLog()
-    await moveTo(page, `${DETAIL}?id=${ONE_SKU}`)
+    await visit(page, `${DETAIL}?id=${ONE_SKU}`)
     await page.locator('.seckill-detail__name').waitFor()
     await page.clock.runFor(3000)
     await expect.poll(() => posted(server, `/app/seckills/${ONE_SKU}`).length).toBe(2)
