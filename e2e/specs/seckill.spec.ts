@@ -1,4 +1,5 @@
-import { expect, test, visit, type Page } from '../fixtures'
+import type { App } from 'vue'
+import { expect, test, type Page } from '../fixtures'
 import { shopTime } from '../states/seckill'
 import type {} from '../../src/platform/sim/handle'
 
@@ -18,6 +19,14 @@ const ONE_SKU = 71
 const TWO_ROWS = 72
 const ZERO_STOCK = 73
 const NO_SLOT_TEXT = '现在不是秒杀活动时间'
+
+/** Moves inside the client through its router, as a screen's own link does (a guarded leave can then be undone). */
+async function moveTo(page: Page, path: string): Promise<void> {
+  await page.evaluate((to) => {
+    const root = document.getElementById('app') as HTMLElement & { __vue_app__: App }
+    void root.__vue_app__.config.globalProperties.$router.push(to)
+  }, path)
+}
 
 const backOf = (page: Page, setting: string) => () => (setting === 'app' ? page.evaluate(() => window.shellSim!.pressBack()) : page.goBack())
 
@@ -109,7 +118,7 @@ test.describe('the detail and the success page', () => {
   async function openDetail(open: (path: string, options: { agreed: boolean }) => Promise<Page>, id: number, from = LIST): Promise<Page> {
     const page = await open(from, { agreed: true })
     await page.locator('.child-view').first().waitFor()
-    await visit(page, `${DETAIL}?id=${id}`)
+    await moveTo(page, `${DETAIL}?id=${id}`)
     await page.locator('.seckill-detail__name').waitFor()
     return page
   }
@@ -132,6 +141,7 @@ test.describe('the detail and the success page', () => {
     await openPopup(page)
     await expect(page.locator('.seckill-sku .sku-choice__row')).toHaveCount(0)
     // Grey and marked disabled: the taps are forced, to show they do nothing.
+    await expect(next(page)).toBeInViewport({ ratio: 1 })
     await next(page).click({ force: true })
     await next(page).click({ force: true })
     await expect(popup(page)).toBeVisible()
@@ -200,7 +210,7 @@ test.describe('the detail and the success page', () => {
     const real = await page.evaluate((id) => fetch(`/api/app/seckills/${id}`, { method: 'POST' }).then((r) => r.json()), ONE_SKU)
     server.script({ method: 'POST', path: `/api/app/seckills/${ONE_SKU}`, body: { ...real, result: { ...real.result, startTime: now - 60_000, endTime: now + 2000 } } })
     server.clearLog()
-    await visit(page, `${DETAIL}?id=${ONE_SKU}`)
+    await moveTo(page, `${DETAIL}?id=${ONE_SKU}`)
     await page.locator('.seckill-detail__name').waitFor()
     await page.clock.runFor(3000)
     await expect.poll(() => posted(server, `/app/seckills/${ONE_SKU}`).length).toBe(2)

@@ -96,6 +96,12 @@ describe('loading a flash sale', () => {
     expect([detail.Nomsg.value, detail.showNoNetwork.value, toasted()]).toEqual([true, false, text])
   })
 
+  it('no sale named: the empty view, nothing asked', async () => {
+    const detail = effectScope().run(() => useSeckillDetail('', () => NOW))!
+    await detail.loadSeckillDetail()
+    expect([detail.Nomsg.value, detail.showLoading.value, api.seckillDetail.mock.calls.length]).toEqual([true, false, 0])
+  })
+
   it('a failed call shows the failed-load view', async () => {
     api.seckillDetail.mockRejectedValue(new Error('offline'))
     const detail = effectScope().run(() => useSeckillDetail(71, () => NOW))!

@@ -63,6 +63,12 @@ export function useSeckillDetail(seckillId: Id, now: () => number = Date.now) {
 
   async function loadSeckillDetail(): Promise<void> {
     const turn = ++loadTurn
+    // No sale named: nothing to ask for.
+    if (seckillId === '') {
+      showLoading.value = false
+      Nomsg.value = true
+      return
+    }
     showLoading.value = true
     showNoNetwork.value = false
     let reply: unknown
