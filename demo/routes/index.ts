@@ -22,6 +22,7 @@
 //   for a "/p/" path; `demo.reset()` before each test.
 import type { Route } from '../endpoint'
 import { accountRoutes } from './account'
+import { activityOrdersRoutes } from './activityOrders'
 import { addressManageRoutes } from './addressManage'
 import { appPayCentreRoutes } from './appPayCentre'
 import { cartRoutes } from './cart'
@@ -91,6 +92,7 @@ export const apiRoutes: Route[] = [
   ...addressManageRoutes,
   ...invoiceManageRoutes,
   ...settlementRoutes,
+  ...activityOrdersRoutes,
   ...storeRoutes,
   ...goodsDetailRoutes,
   ...preDepositRoutes,

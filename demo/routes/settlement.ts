@@ -3,7 +3,7 @@
 // that places one unpaid order per shop.
 import { randomUUID } from 'node:crypto'
 import { field, numField } from '../body'
-import { post, type LoginContext, type Route } from '../endpoint'
+import { post, type Handler, type LoginContext, type Route } from '../endpoint'
 import { fail, ok } from '../envelope'
 import { ORDER_COUPONS, SHOP_MODES, type DemoOrderCoupon } from '../fixtures/settlement'
 import { addOrder, onStockBack } from '../orders'
@@ -19,7 +19,7 @@ import type { OrderConfirmInfo, OrderCoupons, OrderLine, OrderShop, PickupStore,
 import type { UserAddress } from '../../src/api/addressManage'
 import type { InvoiceInfo } from '../../src/api/invoiceManage'
 
-interface PreparedLine {
+export interface PreparedLine {
   sku: SaleSku
   count: number
   basketId?: number
@@ -35,14 +35,14 @@ interface Preparation {
 
 const preparations = perUser('preparations', () => new Map<string, Preparation>())
 /** The coupons applied to the member's order being confirmed. */
-const appliedCoupons = perUser('appliedCoupons', () => new Set<number>())
+export const appliedCoupons = perUser('appliedCoupons', () => new Set<number>())
 /** The goods total of the member's latest preparation: which coupons it can use. */
-const latestTotal = perUser('preparedTotals', () => ({ cash: 0 }))
+export const latestTotal = perUser('preparedTotals', () => ({ cash: 0 }))
 
-const cents = (n: number) => Math.round(n * 100) / 100
+export const cents = (n: number) => Math.round(n * 100) / 100
 
 /** A SKU as an order sells it. */
-interface SaleSku {
+export interface SaleSku {
   prodId: number
   skuId: number
   prodName: string
@@ -59,7 +59,7 @@ interface SaleSku {
 const FRESH_ONLY_NEARBY = new Set([3021])
 
 /** The goods of a line: a SKU of the catalogue. */
-function saleOf(prodId: number, skuId: number): SaleSku | undefined {
+export function saleOf(prodId: number, skuId: number): SaleSku | undefined {
   const found = skuById(skuId)
   if (found && found.prodId === prodId) {
     const { goods, sku } = found
@@ -84,7 +84,7 @@ onStockBack((state, lines) => {
 })
 
 /** The stock a line shows: -1 when the goods are not sold to the address's province, 0 when sold out. */
-function lineStock(state: DemoState, sku: SaleSku, address: UserAddress | undefined): number {
+export function lineStock(state: DemoState, sku: SaleSku, address: UserAddress | undefined): number {
   if (address && sku.notSoldTo?.includes(address.province)) return -1
   return Math.max(0, stockOf(state, sku.skuId))
 }
@@ -108,20 +108,21 @@ function preparedLines(ctx: LoginContext): PreparedLine[] | string {
   return lines.length ? lines : '请选择要结算的商品'
 }
 
-function pickedAddress(ctx: LoginContext): UserAddress | undefined {
-  const picked = field(ctx.body, 'adderessId')
+/** The address picked in the request's `name` field, else the member's default. */
+export function pickedAddress(ctx: LoginContext, name = 'adderessId'): UserAddress | undefined {
+  const picked = field(ctx.body, name)
   const book = addressesOf(ctx.state, ctx.session.userId)
   return (picked ? book.find((a) => String(a.addrId) === picked) : undefined) ?? defaultAddressOf(ctx.state, ctx.session.userId)
 }
 
-function pickedInvoice(ctx: LoginContext): InvoiceInfo | undefined {
+export function pickedInvoice(ctx: LoginContext): InvoiceInfo | undefined {
   const picked = field(ctx.body, 'invoiceId')
   // 0: the buyer chose no invoice.
   if (picked === '0') return undefined
   return (picked ? invoicesOf(ctx.state, ctx.session.userId).find((i) => String(i.id) === picked) : undefined) ?? defaultInvoiceOf(ctx.state, ctx.session.userId)
 }
 
-function couponsFor(total: number, applied: Set<number>): OrderCoupons {
+export function couponsFor(total: number, applied: Set<number>): OrderCoupons {
   const offered = (c: DemoOrderCoupon): UserCoupon => ({ ...c, selectSts: applied.has(c.userCouponId) })
   return {
     usableUserCouponList: ORDER_COUPONS.filter((c) => total >= c.fullPrice).map(offered),
@@ -129,7 +130,7 @@ function couponsFor(total: number, applied: Set<number>): OrderCoupons {
   }
 }
 
-function couponOff(total: number, applied: Set<number>): number {
+export function couponOff(total: number, applied: Set<number>): number {
   return cents(couponsFor(total, applied).usableUserCouponList.filter((c) => c.selectSts).reduce((sum, c) => sum + c.offPrice, 0))
 }
 
@@ -161,7 +162,7 @@ function shopsOf(state: DemoState, lines: PreparedLine[], address: UserAddress |
 }
 
 /** Splits "7:1;9:2" into shop id → value; a blank value reads as empty. */
-function pairsOf(text: string | undefined): Map<number, string> {
+export function pairsOf(text: string | undefined): Map<number, string> {
   const pairs = new Map<number, string>()
   for (const pair of (text ?? '').split(';')) {
     const at = pair.indexOf(':')
@@ -171,7 +172,7 @@ function pairsOf(text: string | undefined): Map<number, string> {
 }
 
 /** After the orders are placed: their stock taken, their cart lines gone, the coupons used; the answer names them all. */
-function settle(ctx: LoginContext, lines: readonly PreparedLine[], orders: readonly { subNumber: string; actualTotal: number | string }[]) {
+export function settle(ctx: LoginContext, lines: readonly PreparedLine[], orders: readonly { subNumber: string; actualTotal: number | string }[]) {
   const { userId } = ctx.session
   for (const { sku, count } of lines) takeStock(ctx.state, sku.skuId, count)
   const settled = new Set(lines.map((l) => l.basketId))
@@ -179,6 +180,13 @@ function settle(ctx: LoginContext, lines: readonly PreparedLine[], orders: reado
   cart.splice(0, cart.length, ...cart.filter((l) => !settled.has(l.basketId)))
   appliedCoupons(ctx.state, userId).clear()
   return { subNumber: orders.map((o) => o.subNumber).join(','), totalAmount: cents(orders.reduce((sum, o) => sum + Number(o.actualTotal), 0)) }
+}
+
+/** Orders of another kind that are submitted here too, by their `type`; their own group registers them. */
+const typedSubmits = new Map<string, Handler<LoginContext>>()
+
+export function submitHereToo(type: string, handler: Handler<LoginContext>): void {
+  typedSubmits.set(type, handler)
 }
 
 export const settlementRoutes: Route[] = [
@@ -226,6 +234,8 @@ export const settlementRoutes: Route[] = [
   }),
 
   post('/p/app/submitOrder', (ctx) => {
+    const other = typedSubmits.get(field(ctx.body, 'type') ?? '')
+    if (other) return other(ctx)
     const { userId } = ctx.session
     const prepared = preparations(ctx.state, userId).get(field(ctx.body, 'token') ?? '')
     if (!prepared) return fail('订单信息已失效，请重新下单')

@@ -1,7 +1,8 @@
 // Team buying.
 import { post } from '@/utils/request'
 import type { ApiResponse, Id, PageResult } from './types'
-import type { CouponBack, SubmitOrderParams, SubmitOrderResult } from './settlement'
+import type { InvoiceInfo } from './invoiceManage'
+import type { AppliedCoupon, CouponBack, OrderConfirmInfo, SubmitOrderParams, SubmitOrderResult } from './settlement'
 
 /** An entry of a promotion's banner list. */
 export interface Banner {
@@ -32,18 +33,35 @@ export interface CheckFightOrderParams {
 }
 
 export interface FightOrderDetailsParams {
-  /** Picked address and invoice; empty when none was picked. */
-  adderessId: Id
-  invoiceId: Id
+  /** Picked address and invoice; not sent when none was picked. */
+  adderessId?: Id
+  invoiceId?: Id
+  // The hand-over's fields; none of them without a team-buying hand-over.
   /** The activity. */
-  activeId: Id
+  activeId?: Id
   /** The buying team joined; empty when a new one is opened. */
-  addNumber: Id
-  prodId: Id
-  count: number
-  skuId: Id
-  type: 'MERGE_GROUP'
+  addNumber?: Id
+  prodId?: Id
+  count?: number
+  skuId?: Id
+  type?: 'MERGE_GROUP'
+  /** "yes" once a coupon choice was confirmed for this order. */
   couponBack: CouponBack
+}
+
+/** The default invoice title as an activity preparation answers it: `titleId` is the kind the invoice list opens on. */
+export interface ActivityInvoice extends InvoiceInfo {
+  titleId?: Id | null
+}
+
+/** The prepared order of an activity confirmation (team buying, group buying, presale, flash sale). */
+export interface ActivityOrderInfo extends Omit<OrderConfirmInfo, 'defaultInvoice'> {
+  defaultInvoice?: ActivityInvoice | '' | null
+}
+
+/** Team buying's prepared order also names the coupon the server holds as chosen. */
+export interface FightOrderInfo extends ActivityOrderInfo {
+  appSelCouponDto?: AppliedCoupon | null
 }
 
 export const fightbanners = () => post<ApiResponse<Banner[]>>('/app/mergeGroup/banners')
@@ -54,5 +72,5 @@ export const fightaddUserLists = (params: { mergeGroupId: Id }) => post<ApiRespo
 export const groupDetail = (params: FightGroupDetailParams) => post<ApiResponse>('/app/mergeGroup/groupDetail', params)
 /** Status 1 lets the purchase go on. */
 export const checkGroupOrder = (params: CheckFightOrderParams) => post<ApiResponse>('/p/app/mergeGroup/checkGroupOrder', params)
-export const orderDetails = (params: FightOrderDetailsParams) => post<ApiResponse>('/p/app/mergeGroup/orderDetails', params)
+export const orderDetails = (params: FightOrderDetailsParams) => post<ApiResponse<FightOrderInfo>>('/p/app/mergeGroup/orderDetails', params)
 export const submitOrder = (params: SubmitOrderParams & { type: 'MERGE_GROUP' }) => post<ApiResponse<SubmitOrderResult>>('/p/app/mergeGroup/submitOrder', params)

@@ -1,6 +1,7 @@
 // Group buying. A group-buy order is submitted with `submitOrder` of the settlement group.
 import { post } from '@/utils/request'
 import type { ApiResponse, Id, PageResult } from './types'
+import type { ActivityOrderInfo } from './fight'
 
 export interface GroupListParams {
   groupCategoryId: Id
@@ -16,14 +17,15 @@ export interface CheckGroupOrderParams {
 }
 
 export interface GroupOrderDetailsParams {
-  /** Picked address and invoice; empty when none was picked. */
-  adderessId: Id
-  invoiceId: Id
-  count: number
-  prodId: Id
-  skuId: Id
-  type: 'GROUP'
-  groupId: Id
+  /** Picked address and invoice; not sent when none was picked. */
+  adderessId?: Id
+  invoiceId?: Id
+  // The hand-over's fields; none of them without a group-buying hand-over.
+  count?: number
+  prodId?: Id
+  skuId?: Id
+  type?: 'GROUP'
+  groupId?: Id
 }
 
 export const categoryList = () => post<ApiResponse>('/app/group/categoryList')
@@ -31,4 +33,4 @@ export const groupList = (params: GroupListParams) => post<ApiResponse<PageResul
 export const groupDetail = (params: { id: Id }) => post<ApiResponse>('/app/group/views', params)
 /** Answers the `groupId` to hand to the order confirmation. */
 export const checkGroupOrder = (params: CheckGroupOrderParams) => post<ApiResponse>('/p/app/group/checkGroupOrder', params)
-export const orderDetails = (params: GroupOrderDetailsParams) => post<ApiResponse>('/p/app/group/orderDetails', params)
+export const orderDetails = (params: GroupOrderDetailsParams) => post<ApiResponse<ActivityOrderInfo>>('/p/app/group/orderDetails', params)

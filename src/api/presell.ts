@@ -1,7 +1,7 @@
 // Presales.
 import { post } from '@/utils/request'
 import type { ApiResponse, Id, PageResult } from './types'
-import type { Banner } from './fight'
+import type { ActivityOrderInfo, Banner } from './fight'
 import type { SubmitOrderParams, SubmitOrderResult } from './settlement'
 import { path } from './path'
 
@@ -21,12 +21,14 @@ export interface CheckPresellParams extends PresellIdParams {
   skuId: Id
 }
 
-export interface PresellOrderDetailsParams extends PresellIdParams {
+export interface PresellOrderDetailsParams {
+  // The hand-over's fields; none of them without a presale hand-over.
   /** Pieces. */
-  number: number
+  number?: number
   /** 0 full payment, 1 the deposit, 2 the final payment. */
-  payType: 0 | 1 | 2
-  skuId: Id
+  payType?: 0 | 1 | 2
+  presellId?: Id
+  skuId?: Id
   type: 'PRE_SELL'
   /** "yes" whenever the per-run key `couponBack` exists. */
   couponBack?: 'yes'
@@ -37,5 +39,5 @@ export const presellList = (params: PresellListParams) => post<ApiResponse<PageR
 export const presellDetail = (params: PresellIdParams) => post<ApiResponse>(path`/app/presell/views/${params.presellId}`, params)
 /** Answers the `token` carried in the PRE_SELL hand-over. */
 export const checkPresellOrder = (params: CheckPresellParams) => post<ApiResponse>('/p/app/presell/checkPresell', params)
-export const presellOrderDetails = (params: PresellOrderDetailsParams) => post<ApiResponse>('/p/app/presell/orderDetails', params)
+export const presellOrderDetails = (params: PresellOrderDetailsParams) => post<ApiResponse<ActivityOrderInfo>>('/p/app/presell/orderDetails', params)
 export const presellSubmitOrder = (params: SubmitOrderParams & { type: 'PRE_SELL' }) => post<ApiResponse<SubmitOrderResult>>('/p/app/presell/submitOrder', params)

@@ -41,10 +41,16 @@ describe('seckill', () => {
     },
     {
       name: 'seckillSubmitOrder',
-      call: () => seckill.seckillSubmitOrder({ type: 'SECKILL', token: 'tk', remarkText: '4: ' }),
+      call: () =>
+        seckill.seckillSubmitOrder({
+          activeId: 7, basketStr: '', couponStr: '', delivery: '', invoiceId: '', payManner: 2, payTypeId: '', remarkText: '4: ', switchInvoice: '', token: 'tk', type: 'SECKILL',
+        }),
       method: 'POST',
       path: '/p/app/seckill/submitOrder',
-      fields: [['type', 'SECKILL'], ['token', 'tk'], ['remarkText', '4: ']],
+      fields: [
+        ['activeId', '7'], ['basketStr', ''], ['couponStr', ''], ['delivery', ''], ['invoiceId', ''], ['payManner', '2'], ['payTypeId', ''],
+        ['remarkText', '4: '], ['switchInvoice', ''], ['token', 'tk'], ['type', 'SECKILL'],
+      ],
     },
   ])
 

@@ -1,9 +1,9 @@
 // Flash sales.
 import { post } from '@/utils/request'
 import type { ApiResponse, Id, PageResult } from './types'
-import type { Banner } from './fight'
+import type { ActivityOrderInfo, Banner } from './fight'
 import type { ActivityPropGroup, PropValueImages, SeckillSkuItem } from './goodsDetail'
-import type { SubmitOrderResult } from './settlement'
+import type { SubmitOrderParams, SubmitOrderResult } from './settlement'
 import { path } from './path'
 
 export interface SeckillListParams {
@@ -109,22 +109,21 @@ export interface SeckillHandover {
 }
 
 export interface SeckillOrderDetailsParams {
+  /** The picked address's id; empty without a pick. */
   addrId: Id
+  // The hand-over's fields; none of them without a flash-sale hand-over.
   /** The flash sale. */
-  activeId: Id
-  count: number
-  prodId: Id
-  skuId: Id
-  type: 'SECKILL'
+  activeId?: Id
+  count?: number
+  prodId?: Id
+  skuId?: Id
+  type?: 'SECKILL'
   /** "yes" whenever the per-run key `couponBack` exists. */
   couponBack?: 'yes'
 }
 
-/** The flash-sale confirmation's submit record. */
-export interface SeckillSubmitParams {
-  type: 'SECKILL'
-  [field: string]: unknown
-}
+/** The flash-sale confirmation's submit record: the common one, `activeId` the flash sale. */
+export type SeckillSubmitParams = Omit<SubmitOrderParams, 'type'> & { type: 'SECKILL' }
 
 export const seckillbanners = () => post<ApiResponse<Banner[]>>('/app/seckills/banners')
 /** `startTime`: the slot, the hour it starts (9, 12, 15, 18 or 21); none outside every slot. */
@@ -135,5 +134,5 @@ export const seckillDetail = (params: SeckillIdParams) => post<ApiResponse<Secki
 export const seckillExecute = (params: SeckillExecuteParams) => post<ApiResponse>(path`/p/app/${params.seckillId}/execute`, params)
 export const seckillSuccess = (handover: SeckillHandover) =>
   post<ApiResponse<SeckillSuccessInfo>>(path`/p/app/${handover.seckillId}/${handover.prodId}/${handover.skuId}/seckillSuccess`, handover)
-export const seckillOrderDetails = (params: SeckillOrderDetailsParams) => post<ApiResponse>('/p/app/seckill/orderDetails', params)
+export const seckillOrderDetails = (params: SeckillOrderDetailsParams) => post<ApiResponse<ActivityOrderInfo>>('/p/app/seckill/orderDetails', params)
 export const seckillSubmitOrder = (params: SeckillSubmitParams) => post<ApiResponse<SubmitOrderResult>>('/p/app/seckill/submitOrder', params)

@@ -15,6 +15,8 @@ export const OUT_OF_STOCK_TEXT = '某商品库存不足'
 export interface CheckoutMode {
   freightMode: Id
   deliveryAmount: number
+  /** The mode's name, for display. */
+  freightName?: string
   checkSts?: boolean
 }
 
@@ -74,6 +76,11 @@ export function preparedShops<S extends CheckoutShop>(shops: readonly S[] | null
 export function amountDue(order: { orderTotalCash: number; couponOffPrice?: number | null } | undefined, transfee: number): number {
   if (!order) return 0
   return Math.max(0, Math.round((Number(order.orderTotalCash) - Number(order.couponOffPrice || 0) + transfee) * 100) / 100)
+}
+
+/** The usable coupons with the one the server holds as chosen ticked (none ticked when it holds none). */
+export function tickApplied<C extends { userCouponId: Id }>(list: readonly C[], applied: { userCouponId: Id } | null | undefined): (C & { checkSts?: boolean })[] {
+  return applied ? list.map((c) => ({ ...c, checkSts: String(c.userCouponId) === String(applied.userCouponId) })) : [...list]
 }
 
 /** The remarks to store before a list opens, one per shop in shop order. */

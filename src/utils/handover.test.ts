@@ -85,6 +85,10 @@ describe('the purchase keys', () => {
     ['storeIfo', '{"buyNow":true,"prodId":3009,"count":1,"skuId":300901,"type":"NORMAL","shopId":1}', false],
     ['storeId', '"7"', true],
     ['storeName', '"西湖店"', true],
+    ['couponObj', '{}', true],
+    ['couponObj', '{"userCouponId":702,"couponName":"满100减10","offPrice":10,"selectSts":false,"checkSts":true}', true],
+    ['couponObj', '{"couponName":"满100减10"}', false],
+    ['couponObj', '[]', false],
   ] as const)('%s stored as %s is read: %s', async (key, stored, kept) => {
     const { handover: client } = await import('./handover')
     sessionStorage.setItem(key, stored)

@@ -16,6 +16,7 @@ import type {
   PointsHandover,
   PresellHandover,
   StoreOrderHandover,
+  UserCoupon,
 } from '@/api/settlement'
 
 /** Checks that a parsed value has a key's shape. */
@@ -117,6 +118,8 @@ export interface HandoverRecords {
   remarkArr: (string | null)[]
   /** Set by a confirmation whose coupon choice was confirmed: the next preparation keeps it. */
   couponBack: 'yes'
+  /** The coupon ticked on a group-buying confirmation as it opened a list ({} when none was). */
+  couponObj: CouponPick
   /** The purchase an order confirmation prepares: one item bought at once, or the cart's lines. */
   orderIfo: OrderHandover
   /** The purchase the store checkout prepares: one item bought at once, or one shop's cart lines. */
@@ -147,6 +150,9 @@ export interface AddressPick {
 export interface InvoicePick {
   invoiceId: Id
 }
+
+/** A ticked coupon as a confirmation keeps it, or the empty record. */
+export type CouponPick = Pick<UserCoupon, 'userCouponId' | 'couponName' | 'offPrice'> | Record<string, never>
 
 /** Province, city and district, in that order. */
 export type AreaPick = [RegionItem, RegionItem, RegionItem]
@@ -206,6 +212,13 @@ const isBuyNowStoreHandover = recordOf<BuyNowStoreHandover>({
 })
 const isCartStoreHandover = recordOf<CartStoreHandover>({ shopCartItems: listOf(isId), buyNow: isFalse, shopId: isId })
 
+const isEmptyRecord: Shape<Record<string, never>> = (value): value is Record<string, never> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value) && Object.keys(value).length === 0
+const isCouponPick = anyOf<[Pick<UserCoupon, 'userCouponId' | 'couponName' | 'offPrice'>, Record<string, never>]>(
+  recordOf({ userCouponId: isId, couponName: isText, offPrice: isNumber }),
+  isEmptyRecord,
+)
+
 export const isAddressDraft = recordOf<AddressDraft>({ receiver: isText, mobile: isText, subAdds: isText, commonAddr: isBoolean, addressId: optional(isId) })
 export const isPromoterDraft = recordOf<PromoterDraft>({ userName: isText, phone: isText, subAdds: isText, codeNum: isText })
 
@@ -237,6 +250,7 @@ const SHAPES: Shapes<HandoverRecords> = {
   stopClean: oneOf('1'),
   remarkArr: listOf((value): value is string | null => value === null || isText(value)),
   couponBack: oneOf('yes'),
+  couponObj: isCouponPick,
 }
 
 /** The client's hand-over storage, in per-run storage. */

@@ -4,7 +4,7 @@
 import { computed, ref } from 'vue'
 import { storeOrderDetails, submitStoreOrder, type StoreCart, type StoreOrderShop, type StorePickupInfo, type UserCoupon } from '@/api/settlement'
 import { useAppStore } from '@/store'
-import { invoiceIdOf } from '@/utils/checkout'
+import { invoiceIdOf, tickApplied } from '@/utils/checkout'
 import { handover, type HandoverRecords } from '@/utils/handover'
 import { phoneRight as isPhone } from '@/utils/validators'
 import { useCheckout } from '@/views/submitOrder/useCheckout'
@@ -40,10 +40,7 @@ export function useStoreSubmit() {
         couponName.value = info.appSelCouponDto.couponName
       }
     },
-    usable: (list, info) => {
-      const applied = info?.appSelCouponDto
-      return applied ? list.map((c) => ({ ...c, checkSts: String(c.userCouponId) === String(applied.userCouponId) })) : list
-    },
+    usable: (list, info) => tickApplied(list, info?.appSelCouponDto),
     toastOnRecheck: true,
     keepListOnGap: true,
     backKeys: STORE_CHECKOUT_KEYS,

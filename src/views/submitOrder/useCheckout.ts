@@ -1,16 +1,31 @@
-// What the order confirmation and the store checkout do alike: one preparation behind a loading
-// toast, the coupon lists, remarks restored by position, a coupon re-preparation that keeps the
-// remarks, pushes that leave once, and a submit locked from the tap until its answer.
+// What the order confirmations and the store checkout do alike: one preparation (behind a loading
+// toast unless told otherwise), the coupon lists, remarks restored by position, delivery modes, a
+// coupon re-preparation that keeps the remarks, pushes that leave once (the pick lists among them),
+// and a submit locked from the tap until its answer.
 import { computed, ref, shallowRef, type Ref } from 'vue'
 import { useRouter, type RouteLocationRaw } from 'vue-router'
 import { save as saveInvoice } from '@/api/invoiceManage'
-import { orderCouponsPageForApp, type OrderCoupons, type UserCoupon } from '@/api/settlement'
-import { isSuccess, messageOf, resultOf } from '@/api/types'
+import { orderCouponsPageForApp, type OrderCoupons, type OrderCouponsParams, type SubmitOrderParams, type UserCoupon } from '@/api/settlement'
+import { isSuccess, messageOf, resultOf, type Id } from '@/api/types'
 import { useBackKey } from '@/composables/useBackKey'
 import { routerFlags } from '@/router/flags'
-import { amountDue, collectRemarks, invoiceResetRecord, preparedShops, transfeeTotal, type CheckoutShop } from '@/utils/checkout'
+import {
+  amountDue,
+  choseMode,
+  collectRemarks,
+  deliveryOf,
+  invoiceIdOf,
+  invoiceResetRecord,
+  preparedShops,
+  remarkTextOf,
+  submitFault,
+  transfeeTotal,
+  withBlankRemarks,
+  type CheckoutMode,
+  type CheckoutShop,
+} from '@/utils/checkout'
 import { loadingToast, toast } from '@/utils/feedback'
-import { handover, type HandoverRecords } from '@/utils/handover'
+import { handover, PICK_SOURCE, type HandoverRecords } from '@/utils/handover'
 
 /** After an order with an invoice title the member's default title goes back to none; the cashier does not wait for it. */
 export function resetDefaultInvoice(): void {
@@ -27,7 +42,10 @@ export interface PreparedOrder<S extends CheckoutShop> {
   shopCarts: S[]
   orderTotalCash: number
   couponOffPrice?: number | null
-  defaultInvoice?: unknown
+  defaultInvoice?: { id: Id } | '' | null
+  switchInvoice: Id
+  /** Empty when the member has no address. */
+  userAddress?: unknown
   token: string
 }
 
@@ -46,8 +64,14 @@ export interface CheckoutOptions<S extends CheckoutShop, I extends PreparedOrder
   keepCoupons: () => void
   /** Something the screen takes from each preparation besides the shops. */
   onKept?: (info: I) => void
-  /** The usable coupons as the screen shows them. */
-  usable?: (list: UserCoupon[], info: I | undefined) => C[]
+  /** The usable coupons as the screen shows them, from the answer to `sent`. */
+  usable?: (list: UserCoupon[], info: I | undefined, sent: OrderCouponsParams) => C[]
+  /** The activity confirmations prepare without a loading toast. */
+  quietPrepare?: boolean
+  /** Whether a preparation is followed by the coupon lists (not for orders without coupons). */
+  listCoupons?: boolean
+  /** What a tap on the delivery row of a shop without modes does (nothing when absent). */
+  onNoModes?: () => void
   /** The store checkout shows the loading toast during a coupon re-preparation; the confirmation does not. */
   toastOnRecheck?: boolean
   /** The store checkout keeps the usable list when a listing answers without one, and skips refused listings. */
@@ -59,6 +83,16 @@ export interface CheckoutOptions<S extends CheckoutShop, I extends PreparedOrder
 
 /** A submit is either a fault to tell or the call that places the order. */
 export type SubmitPlan = { fault: string } | { send: () => Promise<unknown> }
+
+/** A confirmation's submit record but its `type`, which the endpoint's own call adds. */
+export type ConfirmationRecord = Omit<SubmitOrderParams, 'type'>
+
+/** What a kind of order puts in its submit beside the shared fields. */
+export interface ConfirmationKind<I> {
+  /** Empty for an ordinary order, the activity otherwise. */
+  activeId: Id
+  switchInvoice: (info: I) => Id
+}
 
 export function useCheckout<S extends CheckoutShop, I extends PreparedOrder<S>, C extends UserCoupon = UserCoupon>(options: CheckoutOptions<S, I, C>) {
   const router = useRouter()
@@ -100,21 +134,21 @@ export function useCheckout<S extends CheckoutShop, I extends PreparedOrder<S>, 
     options.onKept?.(info)
   }
 
-  function fillCoupons(reply: unknown): void {
+  function fillCoupons(reply: unknown, sent: OrderCouponsParams): void {
     const lists = resultOf<OrderCoupons>(reply)
     if (!lists || (options.keepListOnGap && !isSuccess(reply))) return
     const usable = lists.usableUserCouponList
-    if (usable || !options.keepListOnGap) canUseCoupon.value = options.usable ? options.usable(usable ?? [], result.value) : ((usable ?? []) as C[])
+    if (usable || !options.keepListOnGap) canUseCoupon.value = options.usable ? options.usable(usable ?? [], result.value, sent) : ((usable ?? []) as C[])
     uncanUseCoupon.value = lists.disableUserCouponList ?? []
   }
 
   /** Queues a coupon call after the ones already out. */
-  function couponCall(params: () => Parameters<typeof orderCouponsPageForApp>[0] | undefined): Promise<unknown> {
+  function couponCall(params: () => OrderCouponsParams | undefined): Promise<unknown> {
     couponCalls = couponCalls.then(async () => {
       const sent = params()
       if (!sent) return
       try {
-        fillCoupons(await orderCouponsPageForApp(sent))
+        fillCoupons(await orderCouponsPageForApp(sent), sent)
       } catch {
         // Told by the HTTP client; the lists stay.
       }
@@ -123,18 +157,18 @@ export function useCheckout<S extends CheckoutShop, I extends PreparedOrder<S>, 
   }
 
   async function prepare(): Promise<void> {
-    const done = loadingToast('加载中...')
+    const done = options.quietPrepare ? undefined : loadingToast('加载中...')
     preparing.value = true
     try {
       const info = resultOf<I>(await options.prepareCall())
       if (info) {
         keep(info, storedRemarks)
-        void couponCall(() => ({ opType: '', userCouponId: '' }))
+        if (options.listCoupons !== false) void couponCall(() => ({ opType: '', userCouponId: '' }))
       }
     } catch {
       // The HTTP client has told the network failure; the screen stays empty.
     } finally {
-      done()
+      done?.()
       preparing.value = false
       settled.value = true
     }
@@ -142,6 +176,31 @@ export function useCheckout<S extends CheckoutShop, I extends PreparedOrder<S>, 
 
   function setRemark(index: number, remark: string): void {
     setShops(shops.value.map((s, i) => (i === index ? { ...s, remark } : s)))
+  }
+
+  // Delivery modes: the panel edits one shop's modes at a time.
+  const showTransfeeDtos = ref(false)
+  const currShopIndex = ref(-1)
+  const currentTransfeeDtos = computed<CheckoutMode[]>(() => shops.value[currShopIndex.value]?.transfeeDtos ?? [])
+
+  function showTrans(index: number): void {
+    if (!shops.value[index]?.transfeeDtos?.length) {
+      if (shops.value[index]) options.onNoModes?.()
+      return
+    }
+    currShopIndex.value = index
+    showTransfeeDtos.value = true
+  }
+
+  function choseTransprot(index: number): void {
+    if (!shops.value[currShopIndex.value]) return
+    const next = shops.value.map((s, i) => (i === currShopIndex.value ? choseMode(s, index) : s))
+    setShops(next)
+    transfeePrice.value = transfeeTotal(next)
+  }
+
+  function closeTraansfee(): void {
+    showTransfeeDtos.value = false
   }
 
   function changeShowCoupon(): void {
@@ -189,6 +248,15 @@ export function useCheckout<S extends CheckoutShop, I extends PreparedOrder<S>, 
 
   const keepRemarks = () => handover.write('remarkArr', collectRemarks(shops.value))
 
+  /** Opens the address or invoice list, which hands its choice back: the remarks are kept for the return. */
+  function leaveForPick(to: RouteLocationRaw, before?: () => void): void {
+    leaveFor(to, () => {
+      keepRemarks()
+      handover.write('source', PICK_SOURCE)
+      before?.()
+    })
+  }
+
   async function subOrder(plan: (info: I) => SubmitPlan): Promise<void> {
     const info = result.value
     if (!info || preparing.value || submitting.value) return
@@ -219,6 +287,34 @@ export function useCheckout<S extends CheckoutShop, I extends PreparedOrder<S>, 
     }
   }
 
+  /**
+   * Submits as a confirmation does: empty remarks become the blank that is sent (on screen too), the
+   * checks run, and `send` gets the record, all but its `type`, with the fields in the server's order.
+   */
+  function submitConfirmation(kind: ConfirmationKind<I>, send: (record: ConfirmationRecord) => Promise<unknown>): Promise<void> {
+    return subOrder((info) => {
+      const shown = withBlankRemarks(info.shopCarts)
+      setShops(shown)
+      const delivery = deliveryOf(shown)
+      const remarkText = remarkTextOf(shown)
+      const fault = submitFault({ shops: shown, userAddress: info.userAddress }, remarkText)
+      if (fault) return { fault }
+      const record: ConfirmationRecord = {
+        activeId: kind.activeId,
+        basketStr: '',
+        couponStr: '',
+        delivery,
+        invoiceId: invoiceIdOf(info.defaultInvoice, info.switchInvoice),
+        payManner: 2,
+        payTypeId: '',
+        remarkText,
+        switchInvoice: kind.switchInvoice(info),
+        token: info.token,
+      }
+      return { send: () => send(record) }
+    })
+  }
+
   function goback(): void {
     for (const key of options.backKeys) handover.clear(key)
     router.back()
@@ -245,11 +341,19 @@ export function useCheckout<S extends CheckoutShop, I extends PreparedOrder<S>, 
     setShops,
     couponCall,
     setRemark,
+    showTransfeeDtos,
+    currShopIndex,
+    currentTransfeeDtos,
+    showTrans,
+    choseTransprot,
+    closeTraansfee,
     changeShowCoupon,
     checkCoupon,
     leaveFor,
+    leaveForPick,
     keepRemarks,
     subOrder,
+    submitConfirmation,
     goback,
   }
 }

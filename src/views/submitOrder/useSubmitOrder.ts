@@ -1,10 +1,9 @@
 // The order confirmation: prepares the order from the purchase hand-over and the picks handed back
 // by the address and invoice lists, lets the buyer change delivery modes, remarks and coupons, and
 // submits once with the preparation's one-time token.
-import { computed, ref } from 'vue'
-import { orderDetails, submitOrder, type OrderConfirmInfo, type OrderDetailsParams, type OrderShop, type TransfeeDto, type UserCoupon } from '@/api/settlement'
-import { choseMode, deliveryOf, invoiceIdOf, remarkTextOf, submitFault, transfeeTotal, withBlankRemarks } from '@/utils/checkout'
-import { handover, PICK_SOURCE, type HandoverRecords } from '@/utils/handover'
+import { ref } from 'vue'
+import { orderDetails, submitOrder, type OrderConfirmInfo, type OrderDetailsParams, type OrderShop, type UserCoupon } from '@/api/settlement'
+import { handover, type HandoverRecords } from '@/utils/handover'
 import { useCheckout } from './useCheckout'
 
 export { resetDefaultInvoice } from './useCheckout'
@@ -42,33 +41,10 @@ export function useSubmitOrder() {
     backKeys: CONFIRMATION_KEYS,
     placedKeys: CONFIRMATION_KEYS,
   })
-  const { result, shops, setShops, transfeePrice, canUseCoupon, leaveFor, keepRemarks } = checkout
-
-  const showTransfeeDtos = ref(false)
-  const currShopIndex = ref(-1)
-  const currentTransfeeDtos = computed<TransfeeDto[]>(() => result.value?.shopCarts[currShopIndex.value]?.transfeeDtos ?? [])
+  const { result, canUseCoupon, leaveForPick } = checkout
 
   const userCouponId = ref<UserCoupon['userCouponId']>('')
   const opType = ref<'' | 'add' | 'remove'>('')
-
-  // Delivery modes
-  function showTrans(index: number): void {
-    if (!shops.value[index]?.transfeeDtos?.length) return
-    currShopIndex.value = index
-    showTransfeeDtos.value = true
-  }
-
-  function choseTransprot(index: number): void {
-    const shop = shops.value[currShopIndex.value]
-    if (!shop) return
-    const next = shops.value.map((s, i) => (i === currShopIndex.value ? choseMode(s, index) : s))
-    setShops(next)
-    transfeePrice.value = transfeeTotal(next)
-  }
-
-  function closeTraansfee(): void {
-    showTransfeeDtos.value = false
-  }
 
   function changeCoupon(index: number): Promise<unknown> {
     return checkout.couponCall(() => {
@@ -81,13 +57,6 @@ export function useSubmitOrder() {
   }
 
   // The pick protocol
-  function leaveForPick(to: Parameters<typeof leaveFor>[0]): void {
-    leaveFor(to, () => {
-      keepRemarks()
-      handover.write('source', PICK_SOURCE)
-    })
-  }
-
   const goAddress = () => leaveForPick('/addressList')
 
   function goInvoice(): void {
@@ -99,60 +68,7 @@ export function useSubmitOrder() {
   }
 
   const subOrder = () =>
-    checkout.subOrder((info) => {
-      const shown = withBlankRemarks(info.shopCarts)
-      setShops(shown)
-      const delivery = deliveryOf(shown)
-      const remarkText = remarkTextOf(shown)
-      const fault = submitFault({ shops: shown, userAddress: info.userAddress }, remarkText)
-      if (fault) return { fault }
-      return {
-        send: () =>
-          submitOrder({
-            activeId: '',
-            basketStr: '',
-            couponStr: '',
-            delivery,
-            invoiceId: invoiceIdOf(info.defaultInvoice, info.switchInvoice),
-            payManner: 2,
-            payTypeId: '',
-            remarkText,
-            switchInvoice: info.switchInvoice,
-            token: info.token,
-            type: 'NORMAL',
-          }),
-      }
-    })
+    checkout.submitConfirmation({ activeId: '', switchInvoice: (info) => info.switchInvoice }, (record) => submitOrder({ ...record, type: 'NORMAL' }))
 
-  return {
-    params,
-    result,
-    shops,
-    settled: checkout.settled,
-    transfeePrice,
-    amountToPay: checkout.amountToPay,
-    showTransfeeDtos,
-    currShopIndex,
-    currentTransfeeDtos,
-    showCoupon: checkout.showCoupon,
-    canUseCoupon,
-    uncanUseCoupon: checkout.uncanUseCoupon,
-    uncanUseCouponTrue: checkout.uncanUseCouponTrue,
-    userCouponId,
-    opType,
-    switchInvoiceType: checkout.switchInvoiceType,
-    preparing: checkout.preparing,
-    submitting: checkout.submitting,
-    showTrans,
-    choseTransprot,
-    closeTraansfee,
-    setRemark: checkout.setRemark,
-    changeShowCoupon: checkout.changeShowCoupon,
-    changeCoupon,
-    checkCoupon: checkout.checkCoupon,
-    goAddress,
-    goInvoice,
-    subOrder,
-    goback: checkout.goback,
-  }
+  return { ...checkout, params, userCouponId, opType, changeCoupon, goAddress, goInvoice, subOrder }
 }
