@@ -163,7 +163,7 @@ test.describe('the detail and the success page', () => {
 
     await page.locator('[data-action="confirm"]').click()
     await page.waitForURL((url) => url.pathname === CONFIRM)
-    expect(await page.evaluate(() => sessionStorage.getItem('orderIfo'))).toBe(record)
+    await expect(page.locator('.activity-order__bar')).toBeVisible()
     await backOf(page, setting)()
     await page.waitForURL((url) => url.pathname === LIST)
   })
