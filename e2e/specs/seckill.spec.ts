@@ -135,7 +135,8 @@ test.describe('the detail and the success page', () => {
   }
 
   test('"下一步" ignores taps until the slider passes; then one execution, the success page replaces the detail, its confirm shows the confirmation and backing out lands on the list', async ({ open, server, setting }) => {
-    server.script({ method: 'POST', path: `/api/p/app/${ONE_SKU}/execute`, delayMs: 1200, times: 1 })
+    // Slow enough for the popup to be opened again and tapped while the first execution is out.
+    server.script({ method: 'POST', path: `/api/p/app/${ONE_SKU}/execute`, delayMs: 5000, times: 1 })
     const page = await openDetail(open, ONE_SKU)
     const entries = await page.evaluate(() => history.length)
     await openPopup(page)
@@ -201,6 +202,30 @@ test.describe('the detail and the success page', () => {
     expect(new URL(page.url()).pathname).toBe(DETAIL)
     await backOf(page, setting)()
     await page.waitForURL((url) => url.pathname === LIST)
+  })
+
+  test.describe('on a touch screen', () => {
+    test.use({ hasTouch: true })
+    test('the picture preview closes before the popup on the back key; one the member closed holds nothing', async ({ open, setting }) => {
+      const page = await openDetail(open, TWO_ROWS)
+      const preview = page.locator('.van-image-preview')
+      await openPopup(page)
+      await page.locator('[data-action="sku-picture"]').click()
+      await expect(preview).toBeVisible()
+      await backOf(page, setting)()
+      await expect(preview).toBeHidden()
+      await expect(popup(page)).toBeVisible()
+      await page.locator('[data-action="sku-picture"]').click()
+      await expect(preview).toBeVisible()
+      const picture = (await preview.locator('.van-image-preview__image').first().boundingBox())!
+      await page.touchscreen.tap(picture.x + picture.width / 2, picture.y + picture.height / 2)
+      await expect(preview).toBeHidden()
+      await backOf(page, setting)()
+      await expect(popup(page)).toBeHidden()
+      expect(new URL(page.url()).pathname).toBe(DETAIL)
+      await backOf(page, setting)()
+      await page.waitForURL((url) => url.pathname === LIST)
+    })
   })
 
   test('a sale whose end has passed again after the reload reloads once', async ({ context, open, server }) => {
