@@ -69,6 +69,15 @@ test.describe('the list by time slot', () => {
     await expect(page.locator('.seckill-card')).toHaveCount(10)
   })
 
+  test('a refused banner reply toasts its msg and the slot still loads', async ({ context, open, server }) => {
+    await context.clock.install({ time: shopTime(13, 0) })
+    server.script({ method: 'POST', path: '/api/app/seckills/banners', body: { status: 0, msg: '广告位维护中', result: null } })
+    const page = await open(LIST, { agreed: true })
+    await expect(toast(page)).toHaveText('广告位维护中')
+    await expect(page.locator('.seckill-card')).toHaveCount(10)
+    await expect(page.locator('.goods-banner')).toHaveCount(0)
+  })
+
   test('opened at 11:59 and left open past noon, slot 0 stays chosen', async ({ context, open, server }) => {
     await context.clock.install({ time: shopTime(11, 59, 30) })
     const page = await open(LIST, { agreed: true })
@@ -164,6 +173,7 @@ test.describe('the detail and the success page', () => {
 
     await page.locator('[data-action="confirm"]').click()
     await page.waitForURL((url) => url.pathname === CONFIRM)
+    expect(await page.evaluate(() => history.length)).toBe(entries)
     await expect(page.locator('.activity-order__bar')).toBeVisible()
     await backOf(page, setting)()
     await page.waitForURL((url) => url.pathname === LIST)
