@@ -18,8 +18,11 @@ export function slotOfHour(hour: number): number | undefined {
 /** The start hour a list request sends: empty without a slot. */
 export const startTimeOf = (slot: number | undefined): number | '' => (slot === undefined ? '' : SLOT_HOURS[slot])
 
+/** "09:00" for 9. */
+export const hourText = (hour: number): string => `${String(hour).padStart(2, '0')}:00`
+
 /** "09:00" for slot 0. */
-export const slotStartText = (slot: number): string => `${String(SLOT_HOURS[slot]).padStart(2, '0')}:00`
+export const slotStartText = (slot: number): string => hourText(SLOT_HOURS[slot])
 
 /** A tab's state line, seen from the slot running at mount (none: the day's slots are all ahead). */
 export function slotStateText(slot: number, running: number | undefined): string {
