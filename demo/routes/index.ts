@@ -57,6 +57,7 @@ import { rebateRoutes } from './rebate'
 import { refundsRoutes } from './refunds'
 import { registerRoutes } from './register'
 import { searchRoutes } from './search'
+import { seckillRoutes } from './seckill'
 import { serviceChatRoutes } from './serviceChat'
 import { settlementRoutes, storeRoutes } from './settlement'
 import { shopIndexRoutes } from './shopIndex'
@@ -104,4 +105,5 @@ export const apiRoutes: Route[] = [
   ...groupRoutes,
   ...fightDetailRoutes,
   ...fightRoutes,
+  ...seckillRoutes,
 ]
