@@ -13,7 +13,7 @@ import { TOKEN_KEY } from '../src/utils/Cache'
 import { agreedConsentCookie, appPath, DEMO_DIST, demoLogin, launchOptions, phone, prepare, ROOT } from '../e2e/browser'
 import { contrastFailures, describeFinding, summarizeFindings, type ContrastFinding } from '../e2e/contrast'
 import { planShots, type ScreenStates, type Shot } from '../e2e/screen-states'
-import { BUILT_PATHS } from '../e2e/specs/navigation-paths'
+import { SCREEN_PATHS } from '../e2e/specs/navigation-paths'
 
 const OUT = join(ROOT, 'shots')
 const STATES_DIR = join(ROOT, 'e2e', 'states')
@@ -35,7 +35,7 @@ for (const file of stateFiles.sort()) {
   registered.push(((await import(pathToFileURL(join(STATES_DIR, file)).href)) as { default: ScreenStates }).default)
 }
 const fragment = process.argv.slice(2).join(' ')
-const shots = planShots(BUILT_PATHS, registered, fragment)
+const shots = planShots(SCREEN_PATHS, registered, fragment)
 if (!fragment) rmSync(OUT, { recursive: true, force: true })
 
 interface Outcome {

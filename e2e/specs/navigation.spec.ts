@@ -1,24 +1,21 @@
 import { expect, test, type Page } from '../fixtures'
 import type {} from '../../src/platform/sim/handle'
 import { pauseClock } from './clock'
-import { BUILT_PATHS, SCREEN_PATHS } from './navigation-paths'
+import { SCREEN_PATHS } from './navigation-paths'
 
 /** Screens that show nothing of their own and replace themselves at once, by where they go (the tour is not logged in). */
 const LEAVES_AT_ONCE: Record<string, string> = { '/thirdLoginResult': '/index', '/extensionJump': '/register' }
 
 const shownPath = (page: Page) => page.evaluate(() => location.pathname + location.search)
 
-/** Waits until the address and the screen shown are `fullPath`. */
+/** Waits until the address is `fullPath` and a screen of its own shows (not the error screen). */
 async function landsOn(page: Page, fullPath: string): Promise<void> {
-  const path = fullPath.split('?')[0]
-  // A built screen shows itself; a stand-in names its path.
   await page.waitForFunction(
-    ([full, p, built]) =>
+    (full) =>
       location.pathname + location.search === full &&
-      (built
-        ? document.querySelectorAll('.pending-screen').length === 0
-        : [...document.querySelectorAll('.pending-screen__path')].some((el) => el.textContent === p)),
-    [fullPath, path, BUILT_PATHS.has(path)] as const,
+      document.querySelector('.child-view') !== null &&
+      (full.startsWith('/ErrorPage') || document.querySelector('.error-page') === null),
+    fullPath,
     { timeout: 5000 },
   ).catch(async () => {
     throw new Error(`expected ${fullPath}, shown ${await shownPath(page)}`)
@@ -35,11 +32,7 @@ test('every screen path opens its own screen, with the query', async ({ open, se
       history.pushState(null, '', to)
       dispatchEvent(new PopStateEvent('popstate', { state: null }))
     }, `${path}?probe=7`)
-    const leavesFor = LEAVES_AT_ONCE[path]
-    await landsOn(page, leavesFor ?? `${path}?probe=7`)
-    if (leavesFor || BUILT_PATHS.has(path)) continue
-    const query = await page.locator('.pending-screen', { has: page.locator('.pending-screen__path', { hasText: new RegExp(`^${path}$`) }) }).locator('.pending-screen__query').textContent()
-    expect(query, path).toBe('{"probe":"7"}')
+    await landsOn(page, LEAVES_AT_ONCE[path] ?? `${path}?probe=7`)
   }
 })
 

@@ -18,8 +18,8 @@ function followFade(page: Page, to: string, watched: string, restore?: number): 
     ({ to, watched, restore }) =>
       new Promise<Sample[]>((done) => {
         const screens = () => [...document.querySelectorAll<HTMLElement>('.child-view')]
-        // A built screen is known by its own class; a stand-in names its path.
-        const pathOf = (el: HTMLElement) => (el.matches('.discovery') ? '/discovery' : el.matches('.my') ? '/my' : el.querySelector('.pending-screen__path')?.textContent)
+        // Each screen is known by its own class.
+        const pathOf = (el: HTMLElement) => (el.matches('.discovery') ? '/discovery' : el.matches('.my') ? '/my' : undefined)
         const screenOf = (path: string) => screens().find((el) => pathOf(el) === path)
         const samples: Sample[] = []
         const started = performance.now()

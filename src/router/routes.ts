@@ -2,7 +2,6 @@
 // that is not built yet shows the shared stand-in, and its issue replaces the entry.
 import type { RouteRecordRaw } from 'vue-router'
 
-const pending = () => import('@/components/PendingScreen.vue')
 
 /** Screens that stay alive when left; every other screen is built anew on every visit. */
 export const CACHED_PATHS = [
