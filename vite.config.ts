@@ -14,9 +14,7 @@ function hostPage(settings: BuildSettings, mode: string): Plugin {
   const readyScript = mode === 'demo' ? '/shell/sim.js' : settings.shellReadyScript
   const widgetScript = `${settings.widgetBase}/script/${settings.widgetAppKey}.js`
   const values: Record<string, string> = {
-    CAPTCHA_SDK_URL: settings.captchaSdkUrl,
     SHELL_READY_SCRIPT: readyScript,
-    MAP_API: `${settings.mapApiBase}/maps?v=1.3&key=${settings.mapKey}`,
     HOST_STARTUP: `(${hostStartup.toString()})(window, ${JSON.stringify(widgetScript)});`,
   }
   return {
