@@ -22,6 +22,11 @@ const STARTS = 7
 /** How late the vendors' stand-ins answer, as a remote host would. */
 const VENDOR_DELAY_MS = 300
 const VENDOR_PATHS = [`${DEFAULTS.mapApiBase}/maps`, DEFAULTS.captchaSdkUrl]
+/**
+ * The demo build's stand-in for the shell's ready script, the simulator: a shopper's phone browser
+ * gets no simulator (the real ready script fails to load there), so the bench's page gets none either.
+ */
+const SIMULATOR = '/shell/sim.js'
 
 function againstRef(argv: readonly string[]): string | undefined {
   const at = argv.indexOf('--against')
@@ -51,6 +56,7 @@ try {
   for (const build of builds) {
     const server = await startDemoServer({ port: 0, dist: build.dist })
     for (const path of VENDOR_PATHS) server.script({ method: 'GET', path, delayMs: VENDOR_DELAY_MS })
+    server.script({ method: 'GET', path: SIMULATOR, status: 404, body: '' })
     servers.push(server)
   }
   const origins = servers.map((s) => new URL(s.url).origin)
@@ -75,7 +81,7 @@ try {
 
 console.log(
   `\nChromium ${VIEWPORT.width} x ${VIEWPORT.height} at device scale ${DEVICE_SCALE}, touch, CPU ${CPU_SLOWDOWN}x slower, demo server on loopback, ` +
-    `the map and captcha stand-ins ${VENDOR_DELAY_MS} ms late; KB = 1000 bytes\n`,
+    `the map and captcha stand-ins ${VENDOR_DELAY_MS} ms late, no simulator; KB = 1000 bytes\n`,
 )
 const [mine, other] = figures as [Figure[], Figure[] | undefined]
 console.log(other ? sideBySide(mine, other, { mine: builds[0]!.name, other: builds[1]!.name }) : table(mine))

@@ -44,6 +44,12 @@ for (const os of ['Android', 'iOS'] as const) {
     expect(asked(`${settings.mapApiBase}/maps`), 'the map API').toEqual([])
     expect(asked(`${settings.widgetBase}/script/${settings.widgetAppKey}.js`).length, 'the widget script').toBe(1)
     expect(server.log.some((e) => /^\/assets\/.+\.js$/.test(e.path)), 'the client bundles').toBe(true)
+
+    // Once the start is over, the web view is asked to prefetch every screen chunk the host page lists.
+    const listed = await page.evaluate(() => JSON.parse(document.getElementById('screen-chunks')?.textContent ?? '[]') as string[])
+    expect(listed.length, 'screen chunks listed').toBeGreaterThan(100)
+    const hinted = () => page.evaluate(() => [...document.querySelectorAll('link[rel="prefetch"]')].map((l) => l.getAttribute('href')))
+    await expect.poll(hinted).toEqual(listed)
   })
 }
 
