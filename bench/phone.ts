@@ -48,6 +48,8 @@ export async function phonePage(browser: Browser, { fullSpeed = false }: PhoneOp
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN })
   }
   await page.addInitScript(() => {
+    // Room for every answer of a start (the prefetched screens among them), so none goes unseen.
+    performance.setResourceTimingBufferSize(10_000)
     const record: PageRecord = { longTasks: [] }
     window.benchRecord = record
     new PerformanceObserver((list) => {

@@ -2,7 +2,7 @@
 import { readFileSync } from 'node:fs'
 import { join } from 'node:path'
 import { gzipSync } from 'node:zlib'
-import type { Browser } from 'playwright-core'
+import type { Browser, Page } from 'playwright-core'
 import { phonePage, type LongTask, type PageRecord } from './phone'
 import { median, type Figure } from './report'
 
@@ -42,24 +42,34 @@ interface PageFigures {
   networkIdle: number
 }
 
+/**
+ * Waits until the network is idle, that is until no resource has been answered for 1.5 s (a
+ * picture or a prefetch answered late moves that moment on), and reads the page's figures.
+ */
+async function settled(page: Page): Promise<PageFigures> {
+  return page.evaluate(async (afterIdle) => {
+    const lastAnswer = () =>
+      Math.max(
+        0,
+        ...performance.getEntriesByType('resource').map((e) => (e as PerformanceResourceTiming).responseEnd),
+        ...performance.getEntriesByType('navigation').map((e) => (e as PerformanceNavigationTiming).responseEnd),
+      )
+    for (;;) {
+      const wait = lastAnswer() + afterIdle - performance.now()
+      if (wait <= 0) break
+      await new Promise((done) => setTimeout(done, wait))
+    }
+    const paint = performance.getEntriesByName('first-contentful-paint')[0]
+    return { record: window.benchRecord!, firstPaint: paint ? paint.startTime : Number.NaN, networkIdle: lastAnswer() }
+  }, AFTER_IDLE_MS)
+}
+
 export async function coldStart(browser: Browser, origin: string): Promise<StartSample> {
   const page = await phonePage(browser)
   try {
     await page.goto(`${origin}/index`, { waitUntil: 'networkidle', timeout: 60_000 })
     await page.waitForFunction(() => window.benchRecord?.tabBarShownAt !== undefined, undefined, { timeout: 30_000 })
-    // The network is idle once no resource has been answered for a while; the figures take the
-    // main thread's work up to 1.5 s after the last answer (a late picture moves that moment on).
-    const seen = await page.evaluate(async (afterIdle) => {
-      const lastAnswer = () =>
-        Math.max(0, ...performance.getEntriesByType('resource').map((e) => (e as PerformanceResourceTiming).responseEnd), ...performance.getEntriesByType('navigation').map((e) => (e as PerformanceNavigationTiming).responseEnd))
-      for (;;) {
-        const wait = lastAnswer() + afterIdle - performance.now()
-        if (wait <= 0) break
-        await new Promise((done) => setTimeout(done, wait))
-      }
-      const paint = performance.getEntriesByName('first-contentful-paint')[0]
-      return { record: window.benchRecord!, firstPaint: paint ? paint.startTime : Number.NaN, networkIdle: lastAnswer() } satisfies PageFigures
-    }, AFTER_IDLE_MS)
+    const seen = await settled(page)
     return sampleOf(seen)
   } finally {
     await page.context().close()
@@ -145,7 +155,7 @@ const isVendorFile = (path: string) => path.startsWith('/vendor/')
 
 type Loaded = 'home route' | 'content' | 'prefetch' | 'vendor'
 
-/** The gzipped bytes of every script and style sheet fetched until the network is idle, by why they came. */
+/** The gzipped bytes of every script and style sheet fetched until the network is idle (as for the start figures), by why they came. */
 export async function homeRouteBytes(browser: Browser, origin: string, dist: string): Promise<Figure[]> {
   const own = homeRouteFiles(dist)
   const page = await phonePage(browser)
@@ -169,6 +179,7 @@ export async function homeRouteBytes(browser: Browser, origin: string, dist: str
   })
   await page.goto(`${origin}/index`, { waitUntil: 'networkidle', timeout: 60_000 })
   await page.waitForFunction(() => window.benchRecord?.tabBarShownAt !== undefined)
+  await settled(page)
   await Promise.all(pending)
   await page.context().close()
   const of = (loaded: Loaded, kind?: 'js' | 'css') => [...bodies.values()].filter((b) => b.loaded === loaded && (!kind || b.kind === kind))
