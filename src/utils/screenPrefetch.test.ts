@@ -27,7 +27,7 @@ describe('the screen chunks prefetched after the start', () => {
     expect(listedChunks()).toEqual(expected)
   })
 
-  it('adds nothing at once, then a slice of hints per idle moment, in the listed order', () => {
+  it('adds nothing at once, then a slice of hints per moment where its length is not known, in the listed order', () => {
     const later: (() => void)[] = []
     const hrefs = Array.from({ length: HINTS_PER_SLICE * 2 + 1 }, (_, i) => `/assets/s${i}.js`)
     prefetchWhenIdle(hrefs, (run) => later.push(run))
@@ -38,6 +38,22 @@ describe('the screen chunks prefetched after the start', () => {
       slices.push(hints().length)
     }
     expect(slices).toEqual([HINTS_PER_SLICE, HINTS_PER_SLICE * 2, HINTS_PER_SLICE * 2 + 1])
+    expect(hints()).toEqual(hrefs)
+  })
+
+  it('adds hints while an idle moment has time left, and at least one per moment', () => {
+    const later: ((timeLeft?: () => number) => void)[] = []
+    const hrefs = Array.from({ length: 6 }, (_, i) => `/assets/s${i}.js`)
+    prefetchWhenIdle(hrefs, (slice) => later.push(slice))
+    const moments = [[5, 3, 0], [0], [2, 1]]
+    const slices = moments.map((left) => {
+      const time = [...left]
+      later.shift()!(() => time.shift() ?? 0)
+      return hints().length
+    })
+    // 5 and 3 ms left allow two more after the first; a moment with none left still takes one.
+    expect(slices).toEqual([3, 4, 6])
+    expect(later).toEqual([])
     expect(hints()).toEqual(hrefs)
   })
 

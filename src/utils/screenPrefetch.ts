@@ -1,19 +1,20 @@
 // Once the start is over, asks the web view to prefetch every screen chunk the host page lists,
-// so a screen opens without a network wait. A few hints per idle moment: hundreds of link elements
-// made at once would be a long task of their own.
+// so a screen opens without a network wait. Each hint starts a fetch on the main thread, and there
+// are hundreds: they go in while an idle moment lasts, so they never make a long task of their own.
 import { SCREEN_CHUNKS_ID } from '@/platform/host-startup'
 
-/** Hints added per idle moment. */
-export const HINTS_PER_SLICE = 40
+/** Hints added per slice where the web view cannot tell how long an idle moment lasts (Safari). */
+export const HINTS_PER_SLICE = 10
 /** An idle moment is waited for at most this long (ms) before the next hints go in all the same. */
 const IDLE_TIMEOUT_MS = 2000
 
-type Later = (run: () => void) => void
+/** Runs `slice` later, with the ms the moment still has left for work (undefined when not known). */
+type Later = (slice: (timeLeft?: () => number) => void) => void
 
 /** The next idle moment where the web view has them (not in Safari), else the next task after a frame. */
-const whenIdle: Later = (run) => {
-  if ('requestIdleCallback' in window) window.requestIdleCallback(run, { timeout: IDLE_TIMEOUT_MS })
-  else requestAnimationFrame(() => setTimeout(run, 0))
+const whenIdle: Later = (slice) => {
+  if ('requestIdleCallback' in window) window.requestIdleCallback((deadline) => slice(() => (deadline.didTimeout ? 0 : deadline.timeRemaining())), { timeout: IDLE_TIMEOUT_MS })
+  else requestAnimationFrame(() => setTimeout(() => slice(), 0))
 }
 
 /** The chunk addresses the host page lists (none when it lists none, as in development). */
@@ -28,17 +29,26 @@ export function listedChunks(doc: Document = document): string[] {
   }
 }
 
-/** Adds the prefetch hints for `hrefs` to the head, `HINTS_PER_SLICE` per idle moment. */
+/**
+ * Adds the prefetch hints for `hrefs` to the head, in order: while an idle moment has time left,
+ * at least one per moment, or `HINTS_PER_SLICE` per moment where its length is not known.
+ */
 export function prefetchWhenIdle(hrefs: readonly string[], later: Later = whenIdle, doc: Document = document): void {
   let next = 0
-  const slice = () => {
-    for (const href of hrefs.slice(next, next + HINTS_PER_SLICE)) {
-      const link = doc.createElement('link')
-      link.rel = 'prefetch'
-      link.href = href
-      doc.head.appendChild(link)
+  const hint = () => {
+    const link = doc.createElement('link')
+    link.rel = 'prefetch'
+    link.href = hrefs[next++]!
+    doc.head.appendChild(link)
+  }
+  const slice = (timeLeft?: () => number) => {
+    if (timeLeft) {
+      do hint()
+      while (next < hrefs.length && timeLeft() > 1)
+    } else {
+      const end = Math.min(hrefs.length, next + HINTS_PER_SLICE)
+      while (next < end) hint()
     }
-    next += HINTS_PER_SLICE
     if (next < hrefs.length) later(slice)
   }
   if (hrefs.length) later(slice)
