@@ -30,6 +30,7 @@ export interface StartSample {
   tabBarShown: number
   firstPaint: number
   firstLongTask: number
+  longestTask: number
   blocking: number
   quiet: number
   longestAfterTabBar: number
@@ -84,6 +85,7 @@ function sampleOf({ record, firstPaint, networkIdle }: PageFigures): StartSample
     tabBarShown: shown,
     firstPaint,
     firstLongTask: tasks[0]?.duration ?? 0,
+    longestTask: Math.max(0, ...tasks.map((t) => t.duration)),
     blocking: tasks.reduce((sum, t) => sum + Math.max(0, t.duration - BLOCKING_FROM_MS), 0),
     quiet: Math.max(0, ...tasks.map((t) => t.start + t.duration)),
     longestAfterTabBar: Math.max(0, ...tasks.filter((t) => t.start >= shown).map((t) => t.duration)),
@@ -111,6 +113,8 @@ export function startFigures(samples: readonly StartSample[]): Figure[] {
     figure('navigation to tab bar shown', (s) => s.tabBarShown, BUDGET.tabBarShownMs, { ratioBudget: BUDGET.shownRatio }),
     figure('first contentful paint', (s) => s.firstPaint, undefined, { ratioBudget: BUDGET.shownRatio }),
     figure('first long task', (s) => s.firstLongTask, BUDGET.firstLongTaskMs),
+    // The start bundle's own task, where it is not the first (a long parse of the host page can come before it).
+    figure('longest task', (s) => s.longestTask, undefined),
     figure('total blocking time', (s) => s.blocking, BUDGET.blockingMs, {}),
     figure('main thread quiet', (s) => s.quiet, BUDGET.quietMs),
     figure('longest task after tab bar shown', (s) => s.longestAfterTabBar, BUDGET.taskAfterTabBarMs, {
