@@ -7,13 +7,22 @@ import { SCREEN_CHUNKS_ID } from '@/platform/host-startup'
 export const HINTS_PER_SLICE = 10
 /** An idle moment is waited for at most this long (ms) before the next hints go in all the same. */
 const IDLE_TIMEOUT_MS = 2000
+/** At most this much of an idle moment (ms) goes to hints: a moment may last 50 ms, a long task's start. */
+const SLICE_MS = 10
 
 /** Runs `slice` later, with the ms the moment still has left for work (undefined when not known). */
 type Later = (slice: (timeLeft?: () => number) => void) => void
 
 /** The next idle moment where the web view has them (not in Safari), else the next task after a frame. */
 const whenIdle: Later = (slice) => {
-  if ('requestIdleCallback' in window) window.requestIdleCallback((deadline) => slice(() => (deadline.didTimeout ? 0 : deadline.timeRemaining())), { timeout: IDLE_TIMEOUT_MS })
+  if ('requestIdleCallback' in window)
+    window.requestIdleCallback(
+      (deadline) => {
+        const end = performance.now() + SLICE_MS
+        slice(() => (deadline.didTimeout ? 0 : Math.min(deadline.timeRemaining(), end - performance.now())))
+      },
+      { timeout: IDLE_TIMEOUT_MS },
+    )
   else requestAnimationFrame(() => setTimeout(() => slice(), 0))
 }
 
