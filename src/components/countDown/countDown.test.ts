@@ -195,3 +195,20 @@ describe('countdown', () => {
     expect(vi.getTimerCount()).toBe(0)
   })
 })
+
+describe('the activity countdown bar', () => {
+  it('reports its end through the guard once, and counts again towards a new end', async () => {
+    const { default: ActivityCountdown } = await import('./ActivityCountdown.vue')
+    const { createEndGuard } = await import('@/composables/useEndGuard')
+    const reload = vi.fn()
+    const guard = createEndGuard(reload)
+    const wrapper = mount(ActivityCountdown, { props: { endTime: START - SECOND, guard } })
+    await vi.advanceTimersByTimeAsync(SECOND)
+    expect(wrapper.emitted('end')).toHaveLength(1)
+    expect(reload).toHaveBeenCalledTimes(1)
+    await wrapper.setProps({ endTime: START + 2 * HOUR })
+    await vi.advanceTimersByTimeAsync(SECOND)
+    expect(wrapper.text()).toContain('01:59:58')
+    wrapper.unmount()
+  })
+})

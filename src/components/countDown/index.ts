@@ -2,3 +2,4 @@
 export { default as countDown } from './countDown.vue'
 export { default as countdown } from './endCountdown.vue'
 export { formatTime, timeDataOf, type TimeData } from './timeFormat'
+export { default as ActivityCountdown } from './ActivityCountdown.vue'

@@ -38,3 +38,9 @@ export const BANNER_DEFAULTS = {
   height: 375,
   width: undefined,
 } as const
+
+/** A promotion's banner entries as the banner takes them: the pictures and their links, in order. */
+export function splitBanners(list: readonly { pic: string; url: string }[] | undefined): Pick<Required<BannerProps>, 'bannerPics' | 'bannerPicsUrl'> {
+  const entries = list ?? []
+  return { bannerPics: entries.map((b) => b.pic), bannerPicsUrl: entries.map((b) => b.url) }
+}

@@ -16,6 +16,7 @@ import type {
 import type { Id } from '@/api/types'
 import type { Amount } from '@/utils/tool'
 import { toast } from '@/utils/feedback'
+import { stepMinus, stepPlus, teamLimit } from './stepper'
 
 export type {
   ActivityPropGroup,
@@ -33,10 +34,7 @@ export type {
 
 export const CHOOSE_ALL_TEXT = '请选择所有规格'
 export const OVER_STOCK_TEXT = '选择的数量超过了库存'
-export const MAX_BUY_TEXT = '此商品最大购买数量为'
-export const LIMIT_TEXT = '此商品限购数量为'
-/** How long the quantity hints stay. */
-export const QUANTITY_HINT_MS = 800
+export { LIMIT_TEXT, MAX_BUY_TEXT, QUANTITY_HINT_MS } from './stepper'
 
 // ---- The records under the rule's own names --------------------------------------------------
 
@@ -472,24 +470,17 @@ export function createSkuRule<S>(source: SkuSource<S>, options: SkuRuleOptions, 
   }
 
   function plus(): boolean {
-    if (state.skuBuyNum === state.stocks || state.stocks <= 0) return false
-    state.skuBuyNum += 1
-    if (options.type === 'fight' && options.isLimit !== false) {
-      const limit = Number(options.limitNumber)
-      if (state.skuBuyNum >= limit) {
-        hint(LIMIT_TEXT + limit, QUANTITY_HINT_MS)
-        state.skuBuyNum = limit
-      }
-    } else if (state.skuBuyNum >= state.stocks) {
-      hint(MAX_BUY_TEXT + state.stocks, QUANTITY_HINT_MS)
-      state.skuBuyNum = state.stocks
-    }
+    const limit = options.type === 'fight' ? teamLimit(options.isLimit, options.limitNumber) : undefined
+    const next = stepPlus(state.skuBuyNum, { stocks: state.stocks, limit, hint })
+    if (next === undefined) return false
+    state.skuBuyNum = next
     return true
   }
 
   function minus(): boolean {
-    if (state.skuBuyNum <= 1) return false
-    state.skuBuyNum -= 1
+    const next = stepMinus(state.skuBuyNum)
+    if (next === undefined) return false
+    state.skuBuyNum = next
     return true
   }
 
