@@ -6,7 +6,7 @@ import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import { readSettings, SettingError, type BuildSettings } from './src/config/settings'
-import { hostStartup } from './src/platform/host-startup'
+import { hostStartup, SCREEN_CHUNKS_ID } from './src/platform/host-startup'
 import { BUILD_TARGET } from './scripts/browser-floor'
 
 /** Fills the host page's placeholders from the settings and writes the inline start-up script. */
@@ -14,9 +14,7 @@ function hostPage(settings: BuildSettings, mode: string): Plugin {
   const readyScript = mode === 'demo' ? '/shell/sim.js' : settings.shellReadyScript
   const widgetScript = `${settings.widgetBase}/script/${settings.widgetAppKey}.js`
   const values: Record<string, string> = {
-    CAPTCHA_SDK_URL: settings.captchaSdkUrl,
     SHELL_READY_SCRIPT: readyScript,
-    MAP_API: `${settings.mapApiBase}/maps?v=1.3&key=${settings.mapKey}`,
     HOST_STARTUP: `(${hostStartup.toString()})(window, ${JSON.stringify(widgetScript)});`,
   }
   return {
@@ -62,7 +60,11 @@ function withoutFetchAdapter(): Plugin {
   }
 }
 
-/** Asks the web view to prefetch every lazily loaded screen chunk, so a screen opens without a network wait. */
+/**
+ * Lists every lazily loaded screen chunk in the host page, for the client to ask the web view to
+ * prefetch once the start is over (src/utils/screenPrefetch.ts), so a screen opens without a
+ * network wait and the hints neither hold the start nor queue before the home's own requests.
+ */
 function prefetchScreens(): Plugin {
   return {
     name: 'vornix-prefetch-screens',
@@ -74,10 +76,12 @@ function prefetchScreens(): Plugin {
         const hrefs = new Set<string>()
         for (const chunk of Object.values(ctx.bundle)) {
           if (chunk.type !== 'chunk' || !chunk.isDynamicEntry) continue
-          hrefs.add(chunk.fileName)
-          for (const css of chunk.viteMetadata?.importedCss ?? []) hrefs.add(css)
+          hrefs.add(`/${chunk.fileName}`)
+          for (const css of chunk.viteMetadata?.importedCss ?? []) hrefs.add(`/${css}`)
         }
-        return [...hrefs].map((href) => ({ tag: 'link', attrs: { rel: 'prefetch', href: `/${href}` }, injectTo: 'head' as const }))
+        // `<` is escaped so that no file name can end the script element.
+        const list = JSON.stringify([...hrefs]).replace(/</g, '\\u003c')
+        return [{ tag: 'script', attrs: { id: SCREEN_CHUNKS_ID, type: 'application/json' }, children: list, injectTo: 'body' as const }]
       },
     },
   }

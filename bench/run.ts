@@ -1,210 +1,94 @@
-// `npm run bench`: builds the demo client, serves it from the demo server and measures, in
-// Chromium at 375 x 667 with the CPU slowed down 4x: the gzipped JavaScript and CSS the home route
-// loads, the time from navigation to the tab bar shown (median of cold starts), and route changes.
-// The budgets are checked here and nowhere else.
-import { spawnSync } from 'node:child_process'
-import { mkdirSync, readFileSync, writeFileSync } from 'node:fs'
+// `npm run bench [-- --against <git ref>]`: builds the demo client, serves it from the demo server
+// and measures it as a shopper on a mid-range phone gets it (Chromium at 375 x 667, device scale 2,
+// touch, CPU 4x slower, the vendors' hosts answering 300 ms late as remote ones do): the gzipped
+// scripts and style sheets the home route fetches, cold starts of "/index" (tab bar shown, first
+// paint, long tasks, blocking time, quiet time), route changes, and a leak tour of every built
+// screen. With `--against`, that ref is built too, both are served, their cold starts alternate,
+// and every figure is printed for both with the ratio this ÷ that: a change's effect is read from
+// the ratio of one run, never from two runs. The budgets are checked here and nowhere else.
+import { mkdirSync, writeFileSync } from 'node:fs'
 import { join } from 'node:path'
 import { fileURLToPath } from 'node:url'
-import { gzipSync } from 'node:zlib'
-import { chromium, type Browser, type Page } from 'playwright-core'
-import { startDemoServer } from '../demo/server'
-import { median, table, withinBudget, type Figure } from './report'
+import { chromium } from 'playwright-core'
+import { startDemoServer, type DemoServer } from '../demo/server'
+import { DEFAULTS } from '../src/config/settings'
+import { buildRef, buildThisTree, type Build } from './builds'
+import { CPU_SLOWDOWN, DEVICE_SCALE, VIEWPORT } from './phone'
+import { sideBySide, table, withinBudget, withinRatio, type Figure } from './report'
+import { coldStart, homeRouteBytes, routeChange, startFigures, type StartSample } from './startup'
+import { leakTour } from './tour'
 
-const BUDGET = {
-  homeJsKb: 100,
-  homeCssKb: 25,
-  tabBarShownMs: 1000,
-}
-const CPU_SLOWDOWN = 4
-const VIEWPORT = { width: 375, height: 667 }
 const STARTS = 7
-const ROUTE_CHANGES = 6
-const KB = 1000
+/** How late the vendors' stand-ins answer, as a remote host would. */
+const VENDOR_DELAY_MS = 300
+const VENDOR_PATHS = [`${DEFAULTS.mapApiBase}/maps`, DEFAULTS.captchaSdkUrl]
+/**
+ * The demo build's stand-in for the shell's ready script, the simulator: a shopper's phone browser
+ * gets no simulator (the real ready script fails to load there), so the bench's page gets none either.
+ */
+const SIMULATOR = '/shell/sim.js'
+
+function againstRef(argv: readonly string[]): string | undefined {
+  const at = argv.indexOf('--against')
+  if (at === -1) return undefined
+  const ref = argv[at + 1]
+  if (!ref || ref.startsWith('--')) throw new Error('usage: npm run bench -- --against <git ref>')
+  return ref
+}
 
 const root = fileURLToPath(new URL('..', import.meta.url))
 const results = join(root, 'bench', 'results')
-// A build of its own, so a run never races another build of dist-demo.
-const dist = join(results, 'dist-demo')
+mkdirSync(results, { recursive: true })
+const ref = againstRef(process.argv.slice(2))
 
-function run(cmd: string, args: string[]): void {
-  const done = spawnSync(cmd, args, { cwd: root, encoding: 'utf8' })
-  if (done.status !== 0) throw new Error(`${cmd} ${args.join(' ')} failed\n${done.stdout}${done.stderr}`)
-}
+const builds: Build[] = [buildThisTree(root, results)]
+if (ref) builds.push(buildRef(root, results, ref))
 
-function build(): void {
-  console.log('bench: building the demo client')
-  // The manifest tells the home route's own files from those its content or the prefetch hints load.
-  run('npx', ['vite', 'build', '--mode', 'demo', '--outDir', dist, '--emptyOutDir', '--manifest'])
-  run('npx', ['tsx', 'scripts/build-shell.ts', dist, '--demo'])
-}
-
-/** The client's own files: its bundles and the shell scripts, not the simulator or vendor stand-ins. */
-const isClientFile = (path: string) => path.startsWith('/assets/') || path === '/shell/bridge.js' || path === '/shell/webview.js'
-
-async function slowPage(browser: Browser): Promise<Page> {
-  const context = await browser.newContext({ viewport: VIEWPORT, locale: 'zh-CN' })
-  // tsx names functions with a `__name` helper, which functions handed to the page take along.
-  await context.addInitScript('window.__name = window.__name || function (fn) { return fn }')
-  const page = await context.newPage()
-  const cdp = await context.newCDPSession(page)
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN })
-  // Stamps the first frame in which the tab bar is laid out and shown.
-  await page.addInitScript(() => {
-    const w = window as Window & { tabBarShownAt?: number }
-    const check = () => {
-      const bar = document.querySelector('.tab-bar')
-      if (bar && bar.getBoundingClientRect().height > 0 && getComputedStyle(bar).display !== 'none') w.tabBarShownAt = performance.now()
-      else requestAnimationFrame(check)
-    }
-    requestAnimationFrame(check)
-  })
-  return page
-}
-
-/** The screen of the home route, as the build's manifest names it. */
-const HOME_SCREEN = 'src/pages/index/index.vue'
-
-interface ManifestEntry {
-  file: string
-  css?: string[]
-  imports?: string[]
-}
-
-/**
- * The files the home route needs before it can show: the entry, the home screen's chunk when it
- * is a chunk of its own, and what they import statically. Chunks loaded later (the floor modules,
- * the goods tabs, a view only some floors need) and chunks of other screens are not among them.
- */
-function homeRouteFiles(): Set<string> {
-  const manifest = JSON.parse(readFileSync(join(dist, '.vite', 'manifest.json'), 'utf8')) as Record<string, ManifestEntry>
-  const files = new Set<string>()
-  const seen = new Set<string>()
-  const walk = (key: string) => {
-    const entry = manifest[key]
-    if (!entry || seen.has(key)) return
-    seen.add(key)
-    for (const file of [entry.file, ...(entry.css ?? [])]) files.add(`/${file}`)
-    entry.imports?.forEach(walk)
-  }
-  walk('index.html')
-  walk(HOME_SCREEN)
-  return files
-}
-
-type Loaded = 'home route' | 'content' | 'prefetch'
-
-async function homeRouteBytes(browser: Browser, origin: string): Promise<Figure[]> {
-  const own = homeRouteFiles()
-  const page = await slowPage(browser)
-  const bodies = new Map<string, { kind: 'js' | 'css'; loaded: Loaded; gz: number }>()
-  const pending: Promise<void>[] = []
-  page.on('response', (response) => {
-    const url = new URL(response.url())
-    const kind = url.pathname.endsWith('.js') ? 'js' : url.pathname.endsWith('.css') ? 'css' : undefined
-    if (!kind || url.origin !== origin || !isClientFile(url.pathname)) return
-    pending.push(
-      Promise.all([response.body(), response.request().headerValue('sec-purpose')]).then(([body, purpose]) => {
-        const prefetched = purpose?.includes('prefetch') ?? false
-        // A file the page asked for itself counts as such, also when a hint fetched it before.
-        if (prefetched && bodies.has(url.pathname)) return
-        const loaded: Loaded = prefetched ? 'prefetch' : own.has(url.pathname) || !url.pathname.startsWith('/assets/') ? 'home route' : 'content'
-        bodies.set(url.pathname, { kind, loaded, gz: gzipSync(body).length })
-      }),
-    )
-  })
-  await page.goto(`${origin}/index`, { waitUntil: 'networkidle' })
-  await page.waitForFunction(() => (window as Window & { tabBarShownAt?: number }).tabBarShownAt !== undefined)
-  await Promise.all(pending)
-  await page.context().close()
-  const of = (loaded: Loaded, kind?: 'js' | 'css') => [...bodies.values()].filter((b) => b.loaded === loaded && (!kind || b.kind === kind))
-  const sum = (files: { gz: number }[]) => files.reduce((total, f) => total + f.gz, 0) / KB
-  const figure = (measure: string, files: { gz: number }[], detail: string, budget?: number): Figure => ({
-    measure,
-    value: sum(files),
-    unit: 'KB',
-    ...(budget === undefined ? {} : { budget }),
-    detail: `${files.length} files, gzip${detail}`,
-  })
-  return [
-    figure('home route JavaScript', of('home route', 'js'), '', BUDGET.homeJsKb),
-    figure('home route CSS', of('home route', 'css'), '', BUDGET.homeCssKb),
-    figure('loaded after the start', of('content'), ', JS and CSS: the floors and goods tabs below the header, asked beside the start (not counted above)'),
-    figure('prefetched screens', of('prefetch'), ', JS and CSS: other screens fetched by the hints (not counted above)'),
-  ]
-}
-
-async function startUp(browser: Browser, origin: string): Promise<Figure> {
-  const times: number[] = []
-  for (let i = 0; i < STARTS; i++) {
-    const page = await slowPage(browser)
-    await page.goto(`${origin}/index`)
-    const shownAt = await page.waitForFunction(() => (window as Window & { tabBarShownAt?: number }).tabBarShownAt, undefined, { timeout: 30_000 })
-    times.push(Number(await shownAt.jsonValue()))
-    await page.context().close()
-  }
-  return {
-    measure: 'navigation to tab bar shown',
-    value: median(times),
-    unit: 'ms',
-    budget: BUDGET.tabBarShownMs,
-    detail: `median of ${STARTS} cold starts (${times.map(Math.round).join(', ')})`,
-  }
-}
-
-async function routeChange(browser: Browser, origin: string): Promise<Figure> {
-  const page = await slowPage(browser)
-  await page.goto(`${origin}/index`, { waitUntil: 'networkidle' })
-  const times: number[] = []
-  for (let i = 0; i < ROUTE_CHANGES; i++) {
-    const target = i % 2 ? '/discovery' : '/my'
-    times.push(
-      await page.evaluate(
-        (path) =>
-          new Promise<number>((done) => {
-            const start = performance.now()
-            document.querySelector<HTMLElement>(`.tab-bar [data-path="${path}"]`)?.click()
-            const check = () => {
-              // Both tabs are built: each is known by its root's class.
-              const shown = document.querySelector(path === '/discovery' ? '.discovery' : '.my') !== null
-              if (location.pathname === path && shown) requestAnimationFrame(() => done(performance.now() - start))
-              else requestAnimationFrame(check)
-            }
-            check()
-          }),
-        target,
-      ),
-    )
-  }
-  await page.context().close()
-  return {
-    measure: 'route change (tab to tab)',
-    value: median(times),
-    unit: 'ms',
-    detail: `median of ${ROUTE_CHANGES} (${times.map(Math.round).join(', ')})`,
-  }
-}
-
-build()
-const server = await startDemoServer({ port: 0, dist })
+const servers: DemoServer[] = []
 const browser = await chromium.launch({
   executablePath: process.env.CHROMIUM_PATH || '/usr/bin/chromium',
   headless: true,
   args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
 })
-let figures: Figure[]
+const figures: Figure[][] = builds.map(() => [])
+const samples: StartSample[][] = builds.map(() => [])
 try {
-  const origin = new URL(server.url).origin
-  figures = [...(await homeRouteBytes(browser, origin)), await startUp(browser, origin), await routeChange(browser, origin)]
+  for (const build of builds) {
+    const server = await startDemoServer({ port: 0, dist: build.dist })
+    for (const path of VENDOR_PATHS) server.script({ method: 'GET', path, delayMs: VENDOR_DELAY_MS })
+    server.script({ method: 'GET', path: SIMULATOR, status: 404, body: '' })
+    servers.push(server)
+  }
+  const origins = servers.map((s) => new URL(s.url).origin)
+  for (const [i, origin] of origins.entries()) figures[i]!.push(...(await homeRouteBytes(browser, origin, builds[i]!.dist)))
+
+  console.log(`bench: ${STARTS} cold starts${builds.length > 1 ? ' of each build, alternating' : ''}`)
+  for (let round = 0; round < STARTS; round++) {
+    // Each round swaps who goes first, so a slow spell of the machine falls on both alike.
+    const order = builds.map((_, i) => i)
+    if (round % 2) order.reverse()
+    for (const i of order) samples[i]!.push(await coldStart(browser, origins[i]!))
+  }
+  for (const [i, origin] of origins.entries()) {
+    figures[i]!.push(...startFigures(samples[i]!), await routeChange(browser, origin))
+  }
+  console.log('bench: leak tour')
+  figures[0]!.push(await leakTour(browser, origins[0]!))
 } finally {
   await browser.close()
-  await server.close()
+  for (const server of servers) await server.close()
 }
 
-console.log(`\nChromium ${VIEWPORT.width} x ${VIEWPORT.height}, CPU ${CPU_SLOWDOWN}x slower, demo server; KB = ${KB} bytes\n`)
-console.log(table(figures))
-mkdirSync(results, { recursive: true })
-writeFileSync(join(results, 'latest.json'), JSON.stringify({ at: new Date().toISOString(), figures }, null, 2))
-const over = figures.filter((f) => !withinBudget(f))
+console.log(
+  `\nChromium ${VIEWPORT.width} x ${VIEWPORT.height} at device scale ${DEVICE_SCALE}, touch, CPU ${CPU_SLOWDOWN}x slower, demo server on loopback, ` +
+    `the map and captcha stand-ins ${VENDOR_DELAY_MS} ms late, no simulator; KB = 1000 bytes\n`,
+)
+const [mine, other] = figures as [Figure[], Figure[] | undefined]
+console.log(other ? sideBySide(mine, other, { mine: builds[0]!.name, other: builds[1]!.name }) : table(mine))
+writeFileSync(
+  join(results, 'latest.json'),
+  JSON.stringify({ at: new Date().toISOString(), builds: builds.map((b, i) => ({ name: b.name, figures: figures[i], starts: samples[i] })) }, null, 2),
+)
+const over = mine.filter((f) => !withinBudget(f) || !withinRatio(f, other?.find((o) => o.measure === f.measure)))
 console.log(over.length ? `\n${over.length} over budget: ${over.map((f) => f.measure).join(', ')}` : '\nall within budget')
 process.exitCode = over.length ? 1 : 0

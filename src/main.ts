@@ -12,6 +12,7 @@ import { installFacilities } from './plugins'
 import { startScaler } from './public/js/self-adaption'
 import { onLoginNeeded } from './utils/request'
 import { loginDetour } from './utils/redirect'
+import { listedChunks, prefetchWhenIdle } from './utils/screenPrefetch'
 import './styles/index.css'
 
 startScaler({ designWidth: 750, maxWidth: 750 })
@@ -23,4 +24,10 @@ app.use(pinia)
 installFacilities(app)
 app.use(router)
 onLoginNeeded(loginDetour(router))
-app.mount('#app')
+// The first render runs as a task of its own, after the one that ran the start-up code: two
+// shorter tasks instead of one long one, with the first frame right after the render.
+requestAnimationFrame(() => {
+  app.mount('#app')
+  // Other screens' chunks are fetched once the start is over.
+  prefetchWhenIdle(listedChunks())
+})

@@ -184,3 +184,22 @@ test('a tab picked for the first time while scrolled below the tabs brings the t
   await expect.poll(async () => Math.round((await page.locator('.home__tabs').boundingBox())!.y)).toBeLessThanOrEqual(44 + 1)
   await expect.poll(async () => Math.round((await page.locator('.home__tabs').boundingBox())!.y)).toBeGreaterThanOrEqual(44 - 1)
 })
+
+test('a tap on a tab bar entry made while the floors are still rendering opens its screen', async ({ open, server }) => {
+  // The floors come late, so the page's frames can be stopped before the first floor is drawn.
+  server.script({ method: 'GET', path: '/api/index', delayMs: 1500, times: 1 })
+  const page = await open('/index', { agreed: true })
+  await page.locator('.tab-bar').waitFor()
+  // With the clock stopped no frame passes: the floors stay between two slices from here on.
+  await pauseClock(page)
+  const reply = await page.waitForResponse((r) => new URL(r.url()).pathname === '/api/index')
+  const floors = ((await reply.json()) as { result: { components: unknown[] } }).result.components.length
+  await page.locator('.home .decor-floors').waitFor({ state: 'attached' })
+  expect(await page.locator('.home .decor-floors > *').count()).toBeLessThan(floors)
+
+  // A tap, as a finger gives it (no frame passes, so the pointer's wait for a still target would not end).
+  await page.locator('.tab-bar [data-path="/my"]').dispatchEvent('click')
+  await page.waitForFunction(() => location.pathname === '/my')
+  await expect(page.locator('.my')).toBeVisible()
+  await page.clock.resume()
+})

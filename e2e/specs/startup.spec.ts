@@ -30,21 +30,26 @@ for (const os of ['Android', 'iOS'] as const) {
     expect(settingsCalls(), 'GET /api/appSetting once').toBe(1)
   })
 
-  test(`a fresh start${on} loads the host page, the shell scripts, the vendor stand-ins and the bundles from the demo server only`, only, async ({ open, server, requests }) => {
+  test(`a fresh start${on} loads the host page, the shell scripts, the widget stand-in and the bundles from the demo server only`, only, async ({ open, server, requests }) => {
     const page = await open('/', { os })
+    await page.waitForLoadState('networkidle')
     const origin = new URL(server.url).origin
     const outside = requests(page).filter((u) => !/^(data|blob):/.test(u) && new URL(u).origin !== origin)
     expect(outside, 'requests to another host').toEqual([])
 
     const asked = (path: string) => server.log.filter((e) => e.method === 'GET' && e.path === path)
-    for (const path of ['/', '/shell/bridge.js', '/shell/sim.js', '/shell/webview.js', settings.captchaSdkUrl])
-      expect(asked(path).length, `GET ${path}`).toBe(1)
-    expect(
-      asked(`${settings.mapApiBase}/maps`).map((e) => e.query),
-      'the map API with its version and key',
-    ).toEqual([{ v: '1.3', key: settings.mapKey }])
+    for (const path of ['/', '/shell/bridge.js', '/shell/sim.js', '/shell/webview.js']) expect(asked(path).length, `GET ${path}`).toBe(1)
+    // The captcha SDK and the map API wait for the first screen that needs them.
+    expect(asked(settings.captchaSdkUrl), 'the captcha SDK').toEqual([])
+    expect(asked(`${settings.mapApiBase}/maps`), 'the map API').toEqual([])
     expect(asked(`${settings.widgetBase}/script/${settings.widgetAppKey}.js`).length, 'the widget script').toBe(1)
     expect(server.log.some((e) => /^\/assets\/.+\.js$/.test(e.path)), 'the client bundles').toBe(true)
+
+    // Once the start is over, the web view is asked to prefetch every screen chunk the host page lists.
+    const listed = await page.evaluate(() => JSON.parse(document.getElementById('screen-chunks')?.textContent ?? '[]') as string[])
+    expect(listed.length, 'screen chunks listed').toBeGreaterThan(100)
+    const hinted = () => page.evaluate(() => [...document.querySelectorAll('link[rel="prefetch"]')].map((l) => l.getAttribute('href')))
+    await expect.poll(hinted).toEqual(listed)
   })
 }
 

@@ -149,7 +149,8 @@ test.describe('the location picker @site', () => {
 
   test('geocoding replies: a province only, no business areas, a history pick; a failed fix gives 定位失败 once', async ({ open }) => {
     const page = await open('/index')
-    await page.waitForFunction(() => window.amapSim !== undefined)
+    // The map API loads with the first screen that needs it; here it is there first, so the fix can fail.
+    await page.addScriptTag({ url: '/vendor/amap/maps?v=1.4.11&key=k' })
     await page.evaluate(() => (window.amapSim!.locateOutcome = 'failed'))
     await visit(page, '/changeAddr')
     await expect.poll(async () => (await appState(page)).region).toBe('定位失败')

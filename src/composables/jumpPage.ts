@@ -1,6 +1,6 @@
 // Where a tap on a decorated floor leads, for the three screens that show floors. The table below
 // is the routing: one row per action kind, one column per screen.
-import type { LocationQueryRaw } from 'vue-router'
+import type { LocationQueryRaw, Router } from 'vue-router'
 import { useRouter } from 'vue-router'
 import type { DecorAction, DecorTappable } from '@/api/index'
 import { toast } from '@/utils/feedback'
@@ -101,7 +101,11 @@ export interface JumpHandlers {
 
 /** The screen's `jumpPage`: routes a tapped floor record as its column says. */
 export function useJumpPage(column: JumpColumn, handlers: JumpHandlers = {}): (record: DecorTappable) => void {
-  const router = useRouter()
+  return jumpWith(useRouter(), column, handlers)
+}
+
+/** The same, for a screen that loads the routing on its first tap, with the router it took at setup. */
+export function jumpWith(router: Router, column: JumpColumn, handlers: JumpHandlers = {}): (record: DecorTappable) => void {
   return (record) => {
     const move = moveOf(column, record)
     switch (move.go) {

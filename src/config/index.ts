@@ -22,6 +22,8 @@ export interface Config {
   readonly mapApiBase: string
   readonly widgetAppKey: string
   readonly captchaAppKey: string
+  /** The slider-captcha SDK's script, loaded with the first captcha view. */
+  readonly captchaSdkUrl: string
   readonly taobaoVideoBase: string
   readonly taobaoNewcomerUrl: string
   readonly taobaoOauthBase: string
@@ -51,6 +53,7 @@ const config: Config = Object.freeze({
   mapApiBase: settings.mapApiBase,
   widgetAppKey: settings.widgetAppKey,
   captchaAppKey: settings.captchaAppKey,
+  captchaSdkUrl: settings.captchaSdkUrl,
   taobaoVideoBase: settings.taobaoVideoBase ?? origin + DEMO_PATHS.taobaoVideo,
   taobaoNewcomerUrl: settings.taobaoNewcomerUrl ?? origin + DEMO_PATHS.taobaoNewcomer,
   taobaoOauthBase: settings.taobaoOauthBase ?? origin + DEMO_PATHS.taobaoOauth,

@@ -1,5 +1,5 @@
-// The slider-captcha service's browser SDK, loaded by the host page before the client starts.
-// The client needs five things of it: create a slider, switch the service on, reset a slider,
+// The slider-captcha service's browser SDK, loaded with the first captcha view (not by the host
+// page, so no start waits for the service's host). The client needs five things of it: create a slider, switch the service on, reset a slider,
 // set the texts of a language, and call back on a pass or an error.
 
 /** The texts the slider shows, per language. */
@@ -69,7 +69,35 @@ declare global {
   }
 }
 
-/** The SDK the host page loaded, or undefined when its script could not be got. */
+/** The SDK the page holds, or undefined while its script has not run. */
 export function captchaSdk(): SliderCaptchaSdk | undefined {
   return window.sliderCaptcha
+}
+
+/** The load in progress: views shown meanwhile share its one script. */
+let loading: Promise<SliderCaptchaSdk | undefined> | undefined
+
+/**
+ * The SDK, loading its script from `src` first when the page does not hold it yet; undefined when
+ * the script cannot be got or gives no SDK (a later call tries again: the network may be back).
+ */
+export function loadCaptchaSdk(src: string): Promise<SliderCaptchaSdk | undefined> {
+  const sdk = captchaSdk()
+  if (sdk) return Promise.resolve(sdk)
+  if (loading) return loading
+  const load = new Promise<SliderCaptchaSdk | undefined>((resolve) => {
+    const script = document.createElement('script')
+    script.src = src
+    script.onload = () => resolve(captchaSdk())
+    script.onerror = () => {
+      script.remove()
+      resolve(undefined)
+    }
+    document.head.appendChild(script)
+  })
+  loading = load
+  void load.then(() => {
+    if (loading === load) loading = undefined
+  })
+  return load
 }

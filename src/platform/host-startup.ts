@@ -1,6 +1,9 @@
 // The host page's inline start-up script. It is written into index.html as the text of this
 // function (see vite.config.ts), so it must not use imports or anything outside its arguments.
 
+/** The id of the host page's JSON list of every lazily loaded screen chunk and its style sheets. */
+export const SCREEN_CHUNKS_ID = 'screen-chunks'
+
 interface StartupWindow {
   shellBridge?: { ready(fn: () => void): void }
   nativeShell?: { net?: { XMLHttpRequest?: unknown } }

@@ -1,9 +1,8 @@
-import { shallowRef, type App } from 'vue'
+import { shallowRef, type App, type Directive } from 'vue'
 import config from '@/config'
-import { copyText } from '@/utils/clipboard'
+import type { copyText } from '@/utils/clipboard'
 import type { dateformat } from '@/utils/dateformat'
 import { setMapLoaderOptions } from '@/platform/map'
-import { vTouch } from './touch'
 import { createLazyPicture } from './lazyPicture'
 import defaultGoods from '@/assets/img/default-goods-img.svg'
 import defaultHead from '@/assets/img/head-default.svg'
@@ -41,17 +40,43 @@ export function lazyDateformat(...args: Parameters<typeof dateformat>): string {
   return ''
 }
 
+// Copying and gestures are only ever asked for by a later tap or swipe: their code loads then,
+// not with the start-up code.
+const lazyCopyText: typeof copyText = (text) => import('@/utils/clipboard').then((module) => module.copyText(text))
+
+type Hook = 'created' | 'beforeMount' | 'mounted' | 'beforeUpdate' | 'updated' | 'beforeUnmount' | 'unmounted'
+const HOOKS: readonly Hook[] = ['created', 'beforeMount', 'mounted', 'beforeUpdate', 'updated', 'beforeUnmount', 'unmounted']
+
+/** A directive whose code loads with its first use; hooks called meanwhile run, in order, once it is there. */
+export function lazyDirective<E, V>(load: () => Promise<Directive<E, V>>): Directive<E, V> {
+  let loaded: Directive<E, V> | undefined
+  let loading: Promise<Directive<E, V>> | undefined
+  const lazy: Record<string, unknown> = {}
+  for (const hook of HOOKS) {
+    lazy[hook] = (...args: unknown[]) => {
+      const run = (directive: Directive<E, V>) => ((directive as Partial<Record<Hook, (...a: unknown[]) => void>>)[hook])?.(...args)
+      if (loaded) return run(loaded)
+      loading ??= load().then((directive) => (loaded = directive))
+      void loading.then(run, (error: unknown) => console.error('a directive could not be loaded', error))
+    }
+  }
+  return lazy as Directive<E, V>
+}
+
 /** The app-wide facilities every screen relies on, installed in this order. */
 export function installFacilities(app: App): void {
   // Copying: resolves once copied, rejects when refused (the phone's clipboard inside the app).
-  app.config.globalProperties.$copyText = copyText
+  app.config.globalProperties.$copyText = lazyCopyText
   app.directive('lazy', createLazyPicture({ placeholder: defaultGoods }))
   setMapLoaderOptions(MAP_LOADER_OPTIONS)
   app.config.globalProperties.dateformat = lazyDateformat
   // Tap-delay removal: today's form is `touch-action: manipulation` on the body (styles/index.css).
   app.config.globalProperties.$imgUrlHead = config.photoServer
   Object.assign(app.config.globalProperties, fallbackImages)
-  app.directive('touch', vTouch)
+  app.directive(
+    'touch',
+    lazyDirective(() => import('./touch').then((module) => module.vTouch)),
+  )
 }
 
 declare module 'vue' {

@@ -16,6 +16,7 @@ export const testConfig: { -readonly [K in keyof Config]: Config[K] } = {
   mapApiBase: '/vendor/amap',
   widgetAppKey: 'w',
   captchaAppKey: 'AAAA1P52B3C4D5E6A7B8',
+  captchaSdkUrl: '/vendor/captcha/sdk.js',
   taobaoVideoBase: 'https://video.test',
   taobaoNewcomerUrl: 'https://newcomer.test/page',
   taobaoOauthBase: 'https://oauth.test',

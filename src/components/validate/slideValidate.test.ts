@@ -155,13 +155,54 @@ describe('slider captcha setup', () => {
     expect(w.emitted('endcallback')).toBeUndefined()
   })
 
-  it('shows the error title when the service SDK did not load', async () => {
+  /** The scripts the view asks the page to load, held back so the test says when one has run or failed. */
+  function heldScripts(): HTMLScriptElement[] {
+    const held: HTMLScriptElement[] = []
+    vi.spyOn(document.head, 'appendChild').mockImplementation(<T extends Node>(node: T) => (held.push(node as unknown as HTMLScriptElement), node))
+    return held
+  }
+
+  it('loads the service script with the first view when the page lacks it, showing the loading text meanwhile', async () => {
+    delete window.sliderCaptcha
+    const scripts = heldScripts()
+    const w = show({ loding: '请稍候' })
+    expect(scripts.map((s) => s.getAttribute('src'))).toEqual(['/vendor/captcha/sdk.js'])
+    await nextTick()
+    expect(shownText(w)).toBe('请稍候')
+    // A second view meanwhile shares the one script.
+    show()
+    expect(scripts).toHaveLength(1)
+    await loadSdk()
+    scripts[0]!.dispatchEvent(new Event('load'))
+    await vi.advanceTimersByTimeAsync(300)
+    expect(shownText(w)).toBe('请向右滑动验证')
+    expect(shownState(w)).toBe('ready')
+  })
+
+  it('shows the error title when the service script cannot be got, and the next view tries again', async () => {
     const logged = vi.spyOn(console, 'error').mockImplementation(() => {})
     delete window.sliderCaptcha
+    const scripts = heldScripts()
     const w = show({ errorTitle: '验证服务不可用' })
-    await nextTick()
+    scripts[0]!.dispatchEvent(new Event('error'))
+    await vi.advanceTimersByTimeAsync(0)
     expect(shownText(w)).toBe('验证服务不可用')
     expect(logged).toHaveBeenCalled()
+    w.unmount()
+    show()
+    expect(scripts).toHaveLength(2)
+    scripts[1]!.dispatchEvent(new Event('error'))
+  })
+
+  it('sets nothing up for a view left before the script ran', async () => {
+    delete window.sliderCaptcha
+    const scripts = heldScripts()
+    show().unmount()
+    await loadSdk()
+    const init = vi.spyOn(window.sliderCaptcha!, 'init')
+    scripts[0]!.dispatchEvent(new Event('load'))
+    await vi.advanceTimersByTimeAsync(0)
+    expect(init).not.toHaveBeenCalled()
   })
 
   it('tints the slider with the palette colour of the theme', () => {
