@@ -3,7 +3,7 @@
 // DOM counters. What the second tour adds over the first is what the screens keep when left.
 import type { Browser, Page } from 'playwright-core'
 import { demoLogin } from '../e2e/browser'
-import { BUILT_PATHS } from '../e2e/specs/navigation-paths'
+import { SCREEN_PATHS } from '../e2e/specs/navigation-paths'
 import { TOKEN_KEY } from '../src/utils/Cache'
 import { phonePage } from './phone'
 import type { Figure } from './report'
@@ -55,7 +55,7 @@ export async function leakTour(browser: Browser, origin: string): Promise<Figure
     // A screen that takes the page elsewhere ends the tour's page; it is named instead.
     let left: string | undefined
     page.on('domcontentloaded', () => (left ??= page.url()))
-    const paths = [...BUILT_PATHS].filter((p) => p !== '/index')
+    const paths = SCREEN_PATHS.filter((p) => p !== '/index')
     const tour = async () => {
       for (const path of paths) {
         await push(page, path, SETTLE_MS)
