@@ -10,6 +10,7 @@ import { fail, ok } from '../envelope'
 import { ACTIVITY_MODES } from '../fixtures/activityOrders'
 import { skuById } from '../fixtures/goods'
 import { groupSku } from '../fixtures/group'
+import { SECKILLS } from '../fixtures/seckill'
 import { addOrder } from '../orders'
 import { perUser } from '../state'
 import type { UserAddress } from '../../src/api/addressManage'
@@ -158,6 +159,9 @@ const kept = (ctx: LoginContext) => field(ctx.body, 'couponBack') === 'yes'
 const teamPrice = (ctx: LoginContext, id: string | undefined, skuId: number) =>
   fightActivity(ctx.state, Number(id))?.skuList?.find((s) => Number(s.skuId) === skuId)?.mergePrice
 
+/** The flash price of a SKU of flash sale `id`. */
+const flashPrice = (id: string | undefined, skuId: number) => SECKILLS.get(Number(id))?.goods.skuDtoList?.find((s) => Number(s.skuId) === skuId)?.seckPrice
+
 /** The presale price of a SKU of presale `id`: its own, else the presale's. */
 function presalePrice(id: string | undefined, skuId: number): number | undefined {
   const record = presellRecord(id)
@@ -208,6 +212,7 @@ export const activityOrdersRoutes: Route[] = [
       count: numField(ctx.body, 'count'),
       address: pickedAddress(ctx, 'addrId'),
       keepCoupons: kept(ctx),
+      price: flashPrice(field(ctx.body, 'activeId'), numField(ctx.body, 'skuId')),
     }),
   ),
   post('/p/app/mergeGroup/submitOrder', (ctx) => submit(ctx, 'MERGE_GROUP')),
