@@ -24,8 +24,8 @@ async function openFight(open: (path: string, options: { agreed: boolean }) => P
   return page
 }
 
-const popup = (page: Page) => page.locator('.fight-sku')
-const sure = (page: Page) => page.locator('.fight-sku [data-action="sure"]')
+const popup = (page: Page) => page.locator('.sku-panel')
+const sure = (page: Page) => page.locator('.sku-panel [data-action="sure"]')
 
 async function openPopup(page: Page, action: 'open-team' | 'buy-alone'): Promise<void> {
   await page.locator(`[data-action="${action}"]`).click()
@@ -69,7 +69,7 @@ test.describe('logged in', () => {
   test('the team confirmation prepares the team chosen on the detail and shows its goods', async ({ open, server }) => {
     const page = await openFight(open)
     await openPopup(page, 'open-team')
-    await page.locator('.fight-sku .sku-choice__value', { hasText: '白色' }).click()
+    await page.locator('.sku-panel .sku-choice__value', { hasText: '白色' }).click()
     await sure(page).click()
     await page.waitForURL((url) => url.pathname === '/fightSubmitOrder')
     await expect(page.locator('.activity-order')).toContainText('颜色:白色;尺码:40')
@@ -81,7 +81,7 @@ test.describe('logged in', () => {
     const page = await openFight(open)
     await openPopup(page, 'buy-alone')
     await expect(sure(page)).toHaveText('确定')
-    await page.locator('.fight-sku [aria-label="增加"]').click()
+    await page.locator('.sku-panel [aria-label="增加"]').click()
     await sure(page).click()
     await page.waitForURL((url) => url.pathname === '/submitOrder')
     expect(posted(server, CHECK)).toEqual(['mergeGroupId=1&number=2&productId=3033&skuId=303302'])
@@ -91,7 +91,7 @@ test.describe('logged in', () => {
   test('a quantity typed past the limit goes to the check, whose refusal is shown and stores nothing', async ({ open, server }) => {
     const page = await openFight(open)
     await openPopup(page, 'buy-alone')
-    await page.locator('.fight-sku__count').fill('3')
+    await page.locator('.sku-panel__count').fill('3')
     await sure(page).click()
     await expect(toast(page)).toHaveText('每人限购2件')
     await expect(popup(page)).toBeHidden()
@@ -103,7 +103,7 @@ test.describe('logged in', () => {
   test('a combination without stock says so; its confirm says the stock is 0, keeps the popup and sends nothing', async ({ open, server }) => {
     const page = await openFight(open, '/fightDetail?id=2')
     await openPopup(page, 'open-team')
-    await page.locator('.fight-sku .sku-choice__value', { hasText: '1kg' }).click()
+    await page.locator('.sku-panel .sku-choice__value', { hasText: '1kg' }).click()
     await expect(toast(page)).toHaveText('选择的数量超过了库存')
     await sure(page).click()
     await expect(toast(page)).toHaveText('此选择的商品库存为0~~~')
@@ -114,7 +114,7 @@ test.describe('logged in', () => {
   test('after buying alone was started, the spec row opens the popup for a team, whose confirm writes MERGE_GROUP', async ({ open }) => {
     const page = await openFight(open)
     await openPopup(page, 'buy-alone')
-    await page.locator('.fight-sku .van-popup__close-icon').click()
+    await page.locator('.sku-panel .van-popup__close-icon').click()
     await expect(popup(page)).toBeHidden()
     await page.locator('[data-cell="sku"]').click()
     await expect(sure(page)).toHaveText('去开团')
@@ -157,7 +157,7 @@ test('with the picture preview and the popup open, three backs close the preview
   const back = backOf(page, setting)
   const preview = page.locator('.van-image-preview')
   await openPopup(page, 'open-team')
-  await page.locator('.fight-sku [data-action="preview"]').click()
+  await page.locator('.sku-panel [data-action="preview"]').click()
   await expect(preview).toBeVisible()
   // A refused leave puts the history back: the next press waits for it.
   const stayed = () => expect.poll(() => new URL(page.url()).pathname).toBe('/fightDetail')

@@ -10,7 +10,7 @@ const ENDS_SOON = '/groupDetail?id=5'
 
 const posted = (server: Parameters<typeof calls>[0], path: string) => calls(server, path).map((e) => fieldsOf(e.body))
 const toast = (page: Page) => page.locator('.van-toast:visible')
-const panel = (page: Page) => page.locator('.group-sku')
+const panel = (page: Page) => page.locator('.sku-panel')
 const cards = (page: Page) => page.locator('.group-list__card')
 /** A refused leave has put the address back and the router has settled on the detail. */
 async function stayed(page: Page): Promise<void> {
@@ -125,7 +125,7 @@ test.describe('logged in', () => {
     await expect(page.locator('.goods-rich')).toContainText('产地直发')
     await expect(page.locator('.group-detail__figures')).toHaveText(/^2天\d\d:\d\d:\d\d$/)
     await openBuy(page)
-    await page.locator('.group-sku [aria-label="增加"]').click()
+    await page.locator('.sku-panel [aria-label="增加"]').click()
     await page.locator('[data-action="sure"]').click()
     await page.waitForURL((url) => url.pathname === '/groupSubmit')
     expect(posted(server, '/p/app/group/checkGroupOrder')).toEqual([{ groupId: '1', number: '2', productId: '3101', skuId: '310102' }])
@@ -138,13 +138,13 @@ test.describe('logged in', () => {
   test('over the limit the panel stays and nothing is sent; a refused check says why and writes nothing', async ({ open, server }) => {
     const page = await openDetail(open)
     await openBuy(page)
-    const count = page.locator('.group-sku__count')
+    const count = page.locator('.sku-panel__count')
     await count.fill('5')
     await expect(toast(page)).toHaveText('此商品限购数量为：3')
     await expect(count).toHaveValue('3')
     // The smaller stock of 10斤装 / 65-70mm (4) against the limit.
-    await page.locator('.group-sku .sku-choice__value', { hasText: '10斤装' }).click()
-    await page.locator('.group-sku .sku-choice__value', { hasText: '65-70mm' }).click()
+    await page.locator('.sku-panel .sku-choice__value', { hasText: '10斤装' }).click()
+    await page.locator('.sku-panel .sku-choice__value', { hasText: '65-70mm' }).click()
     await expect(count).toHaveValue('1')
     expect(posted(server, '/p/app/group/checkGroupOrder')).toEqual([])
     server.script({ method: 'POST', path: '/api/p/app/group/checkGroupOrder', body: { status: 0, msg: '库存不足' }, times: 1 })

@@ -17,7 +17,7 @@ export default defineStates({
       path: SHOE,
       act: async (page) => {
         await page.locator('[data-action="open-team"]').click()
-        await page.locator('.fight-sku__foot').waitFor()
+        await page.locator('.sku-panel__buttons').waitFor()
       },
     },
     {

@@ -18,11 +18,11 @@ export default defineStates({
     { state: 'default', path: detail(1) },
     { state: 'panel', path: detail(1), act: async (page) => {
       await page.locator('[data-action="open-buy"]').click()
-      await page.locator('.group-sku__buttons').waitFor()
+      await page.locator('.sku-panel__buttons').waitFor()
     } },
     { state: 'oneProp', path: detail(2), act: async (page) => {
       await page.locator('[data-cell="sku"]').click()
-      await page.locator('.group-sku__buttons').waitFor()
+      await page.locator('.sku-panel__buttons').waitFor()
     } },
     { state: 'ended', path: detail(6), act: async (page) => {
       await page.locator('.group-detail__count-title', { hasText: '活动已结束' }).waitFor()

@@ -15,3 +15,11 @@ export function stepField(rule: SkuRule<unknown> | undefined, field: Ref<number 
   rule[step]()
   field.value = rule.state.skuBuyNum
 }
+
+/** A typed text goes into the field as it stands (the rule counts it by `quantityOf`); answers what the field shows. */
+export function keepTyped(field: Ref<number | string>): (text: string) => string {
+  return (text) => {
+    field.value = text
+    return text
+  }
+}

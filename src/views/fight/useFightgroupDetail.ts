@@ -5,7 +5,7 @@ import { useRouter } from 'vue-router'
 import { groupDetail, type FightTeam } from '@/api/fight'
 import type { TeamSkuItem } from '@/api/goodsDetail'
 import { isSuccess, messageOf, resultOf } from '@/api/types'
-import { quantityOf, stepField } from '@/components/sku/pageQuantity'
+import { keepTyped, quantityOf, stepField } from '@/components/sku/pageQuantity'
 import { typedQuantity } from '@/components/sku/stepper'
 import { CHOOSE_ALL_TEXT, createSkuRule, newSkuState, PAGE_OPTIONS, type PropValue, type SkuRule, type SkuRow } from '@/components/sku/skuRule'
 import { createEndGuard } from '@/composables/useEndGuard'
@@ -84,6 +84,7 @@ export function useFightgroupDetail(sn: string, source: 'SUB' | 'GROUP') {
 
   const plus = () => stepField(rule.value, goodsNum, 'plus')
   const minus = () => stepField(rule.value, goodsNum, 'minus')
+  const typed = keepTyped(goodsNum)
 
   // A typed quantity (the field hands over text) is held to 1 and the stock; this page has no purchase limit.
   watch(goodsNum, (value) => {
@@ -103,5 +104,5 @@ export function useFightgroupDetail(sn: string, source: 'SUB' | 'GROUP') {
     void router.push('/fightSubmitOrder')
   }
 
-  return { fightMsg, Nomsg, refusal, showLoading, showNoNetwork, sku, rows, goodsNum, showSku, guard, load, tap, plus, minus, join }
+  return { fightMsg, Nomsg, refusal, showLoading, showNoNetwork, sku, rows, goodsNum, showSku, guard, load, tap, plus, minus, typed, join }
 }

@@ -19,7 +19,7 @@ import { isSuccess, messageOf, resultOf, type Id } from '@/api/types'
 import { commonShopCard, type ShopCardData } from '@/components/goods/types'
 import { goodsChatEntry, type ServiceChatParmas } from '@/components/goods/goodsBar'
 import { NO_STORE_TEXT, type Delivery } from '@/components/goods/storeChoice'
-import { stepField } from '@/components/sku/pageQuantity'
+import { keepTyped, stepField } from '@/components/sku/pageQuantity'
 import { createSkuRule, newSkuState, ownSkus, PAGE_OPTIONS, type SkuRule, type SkuRow } from '@/components/sku/skuRule'
 import { useGoodsComments } from '@/composables/useGoodsComments'
 import { toast } from '@/utils/feedback'
@@ -136,6 +136,7 @@ export function useGoodsDetail(prodId: Id) {
 
   const plus = () => stepField(rule.value, goodsNum, 'plus')
   const minus = () => stepField(rule.value, goodsNum, 'minus')
+  const typed = keepTyped(goodsNum)
 
   /** Every row has a choice, yet no SKU carries them all. */
   function choiceNamesNoSku(): boolean {
@@ -193,6 +194,7 @@ export function useGoodsDetail(prodId: Id) {
     sku,
     rows,
     goodsNum,
+    typed,
     skuId,
     stocks,
     goodsPic,

@@ -289,6 +289,8 @@ describe('the quantity and the purchase check', () => {
     page.plus()
     expect(page.goodsNum.value).toBe(3)
     expect([page.typed('9'), page.goodsNum.value]).toEqual(['3', 3])
+    // An emptied field leaves the quantity as it was.
+    expect([page.typed(''), page.goodsNum.value]).toEqual(['', 3])
     const free = await ready({ buyQuantity: 0 })
     expect([free.page.typed('80'), free.page.goodsNum.value, toastText()]).toEqual(['50', 50, '此商品最大购买数量为50'])
     scope.stop()

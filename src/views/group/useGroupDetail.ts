@@ -192,6 +192,8 @@ export function useGroupDetail(groupId: Id) {
 
   /** A typed quantity: held to the stock and the limit; the field shows what the rule left. */
   function typed(text: string): string {
+    // An emptied field stays empty while typed; the quantity keeps its value and shows again on blur.
+    if (text === '') return ''
     const held = typedQuantity(text, stepperOptions())
     goodsNum.value = held.quantity
     return held.text
