@@ -34,6 +34,17 @@ export function parseTrace(dvyDetail: unknown): TraceEntry[] | undefined {
   }
 }
 
+/** Asks a shipment by `ask`: its trace when it answered with one, undefined when it failed, was refused or holds none. */
+export async function askTrace(ask: () => Promise<unknown>): Promise<TraceEntry[] | undefined> {
+  let res
+  try {
+    res = await ask()
+  } catch {
+    return undefined
+  }
+  return isSuccess(res) ? parseTrace(resultOf<{ dvyDetail?: unknown }>(res)?.dvyDetail) : undefined
+}
+
 export function useOrderDetail(subNumber: () => string, now: () => number = Date.now) {
   const router = useRouter()
   const orderDet = shallowRef<OrderSummary>()
@@ -86,14 +97,8 @@ export function useOrderDetail(subNumber: () => string, now: () => number = Date
   }
 
   async function loadTrace(order: OrderSummary, mine: number): Promise<void> {
-    let res
-    try {
-      res = await orderLogistics({ subNumber: order.subNumber })
-    } catch {
-      res = undefined
-    }
+    const trace = await askTrace(() => orderLogistics({ subNumber: order.subNumber }))
     if (mine !== run || disposed) return
-    const trace = isSuccess(res) ? parseTrace(resultOf<{ dvyDetail?: unknown }>(res)?.dvyDetail) : undefined
     logisticsArr.value = trace ?? []
     wuliuType.value = trace !== undefined
   }

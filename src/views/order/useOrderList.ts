@@ -1,13 +1,12 @@
 // The order list's tabs and pages: the tab comes from the remembered `status`, the first page
 // sends that remembered text itself, later pages the state as a number (or one blank for all).
-import { onScopeDispose, ref } from 'vue'
+import { ref } from 'vue'
 import { orderLisg, type OrderSummary } from '@/api/order'
 import { useOwnPaging } from '@/composables/useOwnPaging'
-import { toast } from '@/utils/feedback'
+import { usePullRefresh } from '@/composables/usePullRefresh'
 import { handover, type OrderListTab } from '@/utils/handover'
 
-/** The pull-to-refresh pause before the list reloads, in ms. */
-export const REFRESH_PAUSE_MS = 500
+export { REFRESH_PAUSE_MS } from '@/composables/usePullRefresh'
 
 /** The remembered tab as it was stored; nothing stored reads as the empty text. */
 const storedTab = (): string => handover.read('status') ?? ''
@@ -42,19 +41,7 @@ export function useOrderList() {
     refreshPage()
   }
 
-  const isLoading = ref(false)
-  let refreshTimer: ReturnType<typeof setTimeout> | undefined
-  function onRefresh(): void {
-    paging.list.Nomsg = false
-    clearTimeout(refreshTimer)
-    refreshTimer = setTimeout(() => {
-      refreshPage()
-      toast('刷新成功')
-      isLoading.value = false
-    }, REFRESH_PAUSE_MS)
-  }
-
-  onScopeDispose(() => clearTimeout(refreshTimer))
+  const { isLoading, onRefresh } = usePullRefresh(() => (paging.list.Nomsg = false), refreshPage)
   refreshPage()
 
   return { ...paging, active, isLoading, changeTab, refreshPage, onRefresh }

@@ -7,7 +7,7 @@ import { integralOrderDetail, type PointsOrder } from '@/api/pointsApi'
 import { isSuccess, messageOf, resultOf, type Id } from '@/api/types'
 import { copyAndToast } from '@/utils/clipboard'
 import { loadingToast, toast } from '@/utils/feedback'
-import { parseTrace } from '@/views/order/useOrderDetail'
+import { askTrace } from '@/views/order/useOrderDetail'
 import { hasTrace } from './pointsOrderStates'
 
 export function usePointOrderDetail(orderSn: string) {
@@ -60,14 +60,8 @@ export function usePointOrderDetail(orderSn: string) {
 
   /** The trace is shown only when `dvyDetail` reads as a list; a refusal or other text shows none, silently. */
   async function loadTrace(sn: string, mine: number): Promise<void> {
-    let res
-    try {
-      res = await integralLogistics({ orderSn: sn })
-    } catch {
-      res = undefined
-    }
+    const trace = await askTrace(() => integralLogistics({ orderSn: sn }))
     if (stale(mine)) return
-    const trace = isSuccess(res) ? parseTrace(resultOf<{ dvyDetail?: unknown }>(res)?.dvyDetail) : undefined
     logisticsArr.value = trace ?? []
     wuliuType.value = trace !== undefined
   }
