@@ -1,5 +1,6 @@
 import type { App } from 'vue'
 import { expect, routeSettled, test, type Page } from '../fixtures'
+import { pauseClock } from './clock'
 import { calls, fieldsOf, handedOver, scrollToEnd } from './member'
 import type {} from '../../src/platform/sim/handle'
 
@@ -171,14 +172,17 @@ test.describe('logged in', () => {
 
   test('the activity ending ten seconds from now reloads once when it ends, and its passed end reloads nothing more', async ({ open, server }) => {
     const page = await open('/about', { agreed: true })
-    await page.clock.install()
+    // Paused, so that a busy machine cannot stretch a tick past the last second before the end.
+    await pauseClock(page)
     await moveTo(page, ENDS_SOON)
     await page.locator('.group-detail__name').waitFor()
     await expect(page.locator('.group-detail__count-title')).toHaveText('距结束仅剩')
     await page.clock.runFor(12_000)
+    await page.clock.resume()
     await expect.poll(() => calls(server, '/app/group/views').length).toBe(2)
     await expect(page.locator('.group-detail__count-title')).toHaveText('活动已结束')
-    await expect(page.locator('.group-detail__figures')).toHaveText('0天00:00:00')
+    // The figures keep the last tick before the end: under a second, or one when the end fell on a tick.
+    await expect(page.locator('.group-detail__figures')).toHaveText(/^0天00:00:0[01]$/)
     await page.clock.runFor(10_000)
     // Shows that no further reload follows: nothing is to be asked within this window.
     await page.waitForTimeout(500)
