@@ -35,6 +35,8 @@ test.describe('in the app', { tag: '@app' }, () => {
 
   test('on Android, refusing removes the stored consent and quits', async ({ openApp }) => {
     const page = await openApp('/index')
+    // Stored once the dialog is up: read earlier, it would count as consent and no dialog would come.
+    await consent(page).waitFor({ state: 'visible' })
     await page.evaluate(() => window.shellSim!.nativeStorage.setItem('agreePrivate', 'stale'))
     await consent(page).locator('.van-dialog__cancel').click()
     await page.waitForFunction(() => window.shellSim!.quitCount === 1)
