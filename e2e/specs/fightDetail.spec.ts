@@ -111,7 +111,7 @@ test.describe('logged in', () => {
     expect(posted(server, CHECK)).toEqual([])
   })
 
-  test('after buying alone was started, the chosen-specification row opens the popup for a team, whose confirm writes MERGE_GROUP', async ({ open }) => {
+  test('after buying alone was started, the “已选” row opens the popup for a team, whose confirm writes MERGE_GROUP', async ({ open }) => {
     const page = await openFight(open)
     await openPopup(page, 'buy-alone')
     await page.locator('.sku-panel .van-popup__close-icon').click()
